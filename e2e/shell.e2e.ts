@@ -1,0 +1,62 @@
+import { backArrow, expect, openApp, test } from './fixtures';
+
+const threeTabs = (demo: { menuSwitches: { answer: Record<string, unknown> } }) => {
+  demo.menuSwitches.answer = { code: 200, msg: 'ok', data: { open_match: '0', open_news: '1', open_community: '1' } };
+};
+
+const tabLabels = (page: import('@playwright/test').Page) => page.locator('.adm-tab-bar-item-title');
+
+test.describe('home screen and consent', () => {
+  test('first start shows three tabs, then the consent dialog; agreeing keeps it away', async ({ page }) => {
+    await openApp(page, threeTabs);
+    await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await expect(dialog.getByText(/欢迎使用绿茵潮声APP！/)).toBeVisible();
+    await dialog.getByText('同意并继续').click();
+    await expect(dialog).toBeHidden();
+    await page.reload();
+    await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('温馨提示')).toHaveCount(0);
+  });
+
+  test('open_match "1" turns the screen into four tabs', async ({ page }) => {
+    await openApp(page);
+    await expect(tabLabels(page)).toHaveText(['发现', '比赛', '社区', '我的']);
+  });
+
+  for (const [name, answer] of [
+    ['open_match as a number', { code: 200, msg: 'ok', data: { open_match: 1 } }],
+    ['code as text', { code: '200', msg: 'ok', data: { open_match: '1' } }],
+    ['code 200.0', '{"code":200.0,"msg":"ok","data":{"open_match":"1"}}'],
+  ] as const) {
+    test(`a malformed set_up answer keeps three tabs: ${name}`, async ({ page }) => {
+      await page.route('**/ApiV1/System/set_up', (route) =>
+        route.fulfill({ contentType: 'application/json', body: typeof answer === 'string' ? answer : JSON.stringify(answer) }),
+      );
+      await openApp(page, (demo) => {
+        demo.menuSwitches.answer = { code: 200, msg: 'ok', data: { open_match: '0' } };
+      });
+      await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
+      await page.waitForTimeout(800);
+      await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
+    });
+  }
+
+  test('agreement and privacy pages open from the dialog and come back to it', async ({ page }) => {
+    await openApp(page, threeTabs);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('查看《用户服务协议》').click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '用户协议' })).toBeVisible();
+    await expect(page.getByText('欢迎你使用绿茵潮声。')).toBeVisible();
+    await backArrow(page).click();
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await dialog.getByText('查看《隐私政策》').click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '隐私政策' })).toBeVisible();
+    await expect(page.getByText('我们收集的信息')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '隐私政策' })).toHaveCount(0);
+    await expect(dialog.getByText('同意并继续')).toBeVisible();
+  });
+});

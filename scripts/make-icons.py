@@ -1,0 +1,114 @@
+"""Draws the app's own picture assets into public/assets/icon as PNGs.
+
+Shapes are signed-distance functions sampled 4x4 per pixel for smooth edges,
+so the icons need no image library. Run: python3 scripts/make-icons.py
+"""
+import math
+import os
+import struct
+import zlib
+
+OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'icon')
+GREY = (0x88, 0x88, 0x88)
+ACCENT = (0x56, 0xBF, 0xC1)
+WHITE = (0xFF, 0xFF, 0xFF)
+
+
+def png(path, w, h, pixels):
+    raw = b''.join(b'\x00' + bytes(pixels[y * w * 4:(y + 1) * w * 4]) for y in range(h))
+    def chunk(t, d):
+        c = struct.pack('>I', len(d)) + t + d
+        return c + struct.pack('>I', zlib.crc32(t + d) & 0xFFFFFFFF)
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+    data += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
+    with open(path, 'wb') as f:
+        f.write(data)
+
+
+def circle(cx, cy, r):
+    return lambda x, y: math.hypot(x - cx, y - cy) - r
+
+
+def ring(cx, cy, r, t):
+    return lambda x, y: abs(math.hypot(x - cx, y - cy) - r) - t / 2
+
+
+def box(x0, y0, x1, y1, r=0.0):
+    cx, cy, hx, hy = (x0 + x1) / 2, (y0 + y1) / 2, (x1 - x0) / 2 - r, (y1 - y0) / 2 - r
+    def d(x, y):
+        qx, qy = abs(x - cx) - hx, abs(y - cy) - hy
+        return math.hypot(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - r
+    return d
+
+
+def polygon(points):
+    def d(x, y):
+        best, inside = 1e9, False
+        n = len(points)
+        for i in range(n):
+            (ax, ay), (bx, by) = points[i], points[(i + 1) % n]
+            ex, ey = bx - ax, by - ay
+            t = max(0, min(1, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey)))
+            best = min(best, math.hypot(x - ax - t * ex, y - ay - t * ey))
+            if (ay > y) != (by > y) and x < (bx - ax) * (y - ay) / (by - ay) + ax:
+                inside = not inside
+        return -best if inside else best
+    return d
+
+
+def union(*fs):
+    return lambda x, y: min(f(x, y) for f in fs)
+
+
+def minus(a, b):
+    return lambda x, y: max(a(x, y), -b(x, y))
+
+
+def draw(name, size, layers):
+    """layers: list of (sdf in unit square coords, rgb)."""
+    px = [0] * (size * size * 4)
+    for j in range(size):
+        for i in range(size):
+            acc = [0.0, 0.0, 0.0, 0.0]
+            for sy in range(4):
+                for sx in range(4):
+                    x, y = (i + (sx + 0.5) / 4) / size, (j + (sy + 0.5) / 4) / size
+                    col = None
+                    for f, rgb in layers:
+                        if f(x, y) <= 0:
+                            col = rgb
+                    if col:
+                        acc[0] += col[0]; acc[1] += col[1]; acc[2] += col[2]; acc[3] += 1
+            k = (j * size + i) * 4
+            if acc[3]:
+                px[k:k + 4] = [int(acc[0] / acc[3]), int(acc[1] / acc[3]), int(acc[2] / acc[3]), int(255 * acc[3] / 16)]
+    png(os.path.join(OUT, name + '.png'), size, size, px)
+
+
+def tab_icons():
+    find = union(ring(.5, .5, .36, .07), polygon([(.62, .38), (.56, .56), (.38, .62), (.44, .44)]))
+    ball = union(ring(.5, .5, .36, .07),
+                 polygon([(.5, .36), (.63, .46), (.58, .61), (.42, .61), (.37, .46)]))
+    bubble = union(minus(box(.14, .18, .86, .7, .12), box(.21, .25, .79, .63, .06)),
+                   polygon([(.3, .66), (.44, .66), (.28, .84)]))
+    person = union(ring(.5, .34, .15, .07),
+                   minus(box(.18, .56, .82, .95, .3), box(.25, .63, .75, 1.2, .24)))
+    for name, shape in (('find', find), ('bisai', ball), ('shequ', bubble), ('member', person)):
+        draw(name, 64, [(shape, GREY)])
+        draw(name + '_active', 64, [(shape, ACCENT)])
+
+
+def logo():
+    wave = lambda x, y: abs(y - (.58 + .07 * math.sin((x - .2) * 2 * math.pi * 1.4))) - .05
+    draw('logo', 192, [
+        (circle(.5, .5, .48), ACCENT),
+        (ring(.5, .42, .2, .06), WHITE),
+        (polygon([(.5, .3), (.58, .36), (.55, .46), (.45, .46), (.42, .36)]), WHITE),
+        (lambda x, y: max(wave(x, y), circle(.5, .5, .42)(x, y)), WHITE),
+    ])
+
+
+if __name__ == '__main__':
+    os.makedirs(OUT, exist_ok=True)
+    tab_icons()
+    logo()

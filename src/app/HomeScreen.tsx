@@ -1,0 +1,98 @@
+import { TabBar } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+
+import { checkConsent } from './consentDialog';
+import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
+import { initWechat } from './wechatInit';
+import { HOME_EVENT_KEY, MessageCode, MessageEvent, type MessageEventListener, type VideoData } from '#/core/messageEvent';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { VideoDataManager } from '#/discover/VideoDataManager';
+
+const VideoFullPage = lazy(() => import('#/discover/VideoFullPage'));
+
+/** The tabbed home screen: bottom bar, tab page, consent check and the full-screen video layer. */
+function HomeScreen({ tabs }: { tabs: TabDef[] }) {
+  const [selected, setSelected] = useState(0);
+  // A tab page restarts when its tab is chosen again after another one, not on a re-tap.
+  const [visit, setVisit] = useState(0);
+
+  useEffect(() => {
+    void initWechat();
+    const t = setTimeout(() => void checkConsent(), 0);
+    return () => clearTimeout(t);
+  }, []);
+
+  const choose = (key: string) => {
+    const i = Number(key);
+    if (i !== 0) VideoDataManager.StopCurrentPlayController();
+    if (i !== selected) {
+      setSelected(i);
+      setVisit((v) => v + 1);
+    }
+  };
+
+  const Page = tabs[selected]!.page;
+  const frame = useMemo(
+    () => (
+      <div className="home-frame">
+        <div className="home-body">
+          <Suspense fallback={<LoadingWidget />}>
+            <Page key={visit} />
+          </Suspense>
+        </div>
+        <TabBar className="home-tabbar" activeKey={String(selected)} onChange={choose} safeArea>
+          {tabs.map((t, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={t.label}
+              icon={(active: boolean) => <img className="tab-icon" alt="" src={`assets/icon/${t.icon}${active ? '_active' : ''}.png`} />}
+            />
+          ))}
+        </TabBar>
+      </div>
+    ),
+    // choose reads selected; the frame is rebuilt exactly when the tab changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selected, visit, tabs],
+  );
+
+  return (
+    <>
+      {frame}
+      <FullVideoLayer />
+    </>
+  );
+}
+
+/** The overlay over the whole home screen; it rebuilds alone, never the frame under it. */
+function FullVideoLayer() {
+  const [payload, setPayload] = useState<VideoData | undefined>();
+  const listener = useRef<MessageEventListener>({
+    messageCall(code, data) {
+      if (code === MessageCode.PLAY_FULL_VIDEO) setPayload(data);
+      else if (code === MessageCode.BACK_FULL_VIDEO) setPayload(undefined);
+    },
+  });
+  // Registered on every build: the home screen built last hears the events.
+  useEffect(() => {
+    MessageEvent.addMessageEvent(HOME_EVENT_KEY, listener.current);
+  });
+  if (!payload) return null;
+  return (
+    <div className="full-video-layer">
+      <Suspense fallback={null}>
+        <VideoFullPage data={payload} />
+      </Suspense>
+    </div>
+  );
+}
+
+/** The four-tab home screen: 发现, 比赛, 社区, 我的. */
+export function HomePage() {
+  return <HomeScreen tabs={FOUR_TABS} />;
+}
+
+/** The three-tab home screen: 发现, 社区, 我的. */
+export function HomeaPage() {
+  return <HomeScreen tabs={THREE_TABS} />;
+}

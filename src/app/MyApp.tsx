@@ -1,0 +1,34 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { useEffect, useState } from 'react';
+
+import { HomeaPage, HomePage } from './HomeScreen';
+import { PageStackHost } from './stack';
+import { post } from '#/core/api';
+import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
+
+/** The root view: three tabs at once, four once the service opens the matches tab. */
+export function MyApp() {
+  const [showMatchTab, setShowMatchTab] = useState(false);
+
+  useEffect(() => {
+    document.title = '绿茵潮声';
+    let alive = true;
+    void post('System/set_up', null, MenuSettingModel).then((answer) => {
+      const open = opensMatchTab(answer);
+      if (alive && open !== undefined) setShowMatchTab(open);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <ConfigProvider locale={enUS}>
+      <div className="app-column">
+        {showMatchTab ? <HomePage key="four" /> : <HomeaPage key="three" />}
+        <PageStackHost />
+      </div>
+    </ConfigProvider>
+  );
+}

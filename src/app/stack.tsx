@@ -1,0 +1,108 @@
+import { createContext, Suspense, useContext, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+
+import { addBackHandler } from './backStack';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+
+interface Entry {
+  id: number;
+  Component: ComponentType<object>;
+  props: object;
+  resolve: (result: string | undefined) => void;
+  removeBack: () => void;
+}
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+/**
+ * Pushes a full page with its constructor values; resolves with the text result it was
+ * popped with, or undefined.
+ */
+export function push<P extends object>(Component: ComponentType<P>, props: P): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const entry: Entry = {
+      id,
+      Component: Component as ComponentType<object>,
+      props,
+      resolve,
+      removeBack: addBackHandler(() => popEntry(id)),
+    };
+    entries = [...entries, entry];
+    emit();
+  });
+}
+
+function popEntry(id: number, result?: string) {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  entries = entries.filter((e) => e !== entry);
+  entry.removeBack();
+  emit();
+  entry.resolve(result);
+}
+
+/** Pops the page on top, if any. */
+export function popTop(result?: string) {
+  const top = entries[entries.length - 1];
+  if (top) popEntry(top.id, result);
+}
+
+/** The number of pushed pages (tests and the back button read it). */
+export const stackDepth = () => entries.length;
+
+/** Tests start with an empty stack. */
+export function resetStack() {
+  for (const e of entries) e.removeBack();
+  entries = [];
+  emit();
+}
+
+interface PageControls {
+  /** Pops this page, giving its pusher the text result. */
+  pop: (result?: string) => void;
+  /** True while this page is the top of the stack. */
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageControls>({ pop: () => {}, isTop: true });
+
+/** The controls of the page that renders the caller. */
+export const usePage = () => useContext(PageContext);
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+export function PageStackHost() {
+  const list = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {list.map((e, i) => (
+        <PageFrame key={e.id} entry={e} index={i} top={i === list.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function PageFrame({ entry, index, top }: { entry: Entry; index: number; top: boolean }) {
+  const { Component, props } = entry;
+  const controls = useMemo<PageControls>(() => ({ pop: (result) => popEntry(entry.id, result), isTop: top }), [entry.id, top]);
+  return (
+    <div
+      className="page-frame"
+      style={{ zIndex: 1010 + index, visibility: top ? 'visible' : 'hidden' }}
+      aria-hidden={!top}
+      data-testid="page-frame"
+    >
+      <PageContext.Provider value={controls}>
+        <Suspense fallback={<LoadingWidget />}>
+          <Component {...props} />
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type * as z from 'zod/mini';
+
+import { apiUrl } from './config';
+import { encodeForm, type Form } from './form';
+import { parseJsonObject } from './json';
+import { readRecord } from './records';
+import { httpPost } from '#/platform/http';
+
+const okStatus = (s: number) => (s >= 200 && s <= 299) || s === 304;
+
+/** A request's outcome: no answer at all, an answer that does not fit its record, or the record. */
+export type Outcome<T> = { kind: 'failed' } | { kind: 'malformed' } | { kind: 'answer'; value: T };
+
+/**
+ * Posts to "/ApiV1/" + path and reads the answer with its record; never rejects.
+ * `form` null sends no body at all.
+ */
+export async function request<S extends z.ZodMiniType>(path: string, form: Form | null, schema: S): Promise<Outcome<z.output<S>>> {
+  try {
+    const answer = await httpPost(apiUrl(path), form ? encodeForm(form) : null);
+    if (!answer || !okStatus(answer.status)) return { kind: 'failed' };
+    const json = parseJsonObject(answer.text);
+    const value = json ? readRecord(schema, json) : undefined;
+    return value === undefined ? { kind: 'malformed' } : { kind: 'answer', value };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** `request` for the usual caller: the record, or undefined for every failure. */
+export async function post<S extends z.ZodMiniType>(path: string, form: Form | null, schema: S): Promise<z.output<S> | undefined> {
+  const outcome = await request(path, form, schema);
+  return outcome.kind === 'answer' ? outcome.value : undefined;
+}

@@ -1,0 +1,82 @@
+import dayjs from 'dayjs';
+
+export const Infos = {
+  servererrrinfo: '服务器开小差了，请稍后再试！',
+} as const;
+
+const local = (epochSeconds: string) => dayjs(Number.parseInt(epochSeconds, 10) * 1000);
+
+/** How long ago an epoch-seconds text was, or its "MM-dd" date past three days. */
+export function time2String(epochSeconds: string): string {
+  const t = Number.parseInt(epochSeconds, 10);
+  const d = Math.floor(Date.now() / 1000) - t;
+  if (d < 60) return '1分钟内';
+  if (d < 3600) return `${Math.floor(d / 60)}分钟前`;
+  if (d <= 7200) return '1小时前';
+  if (d <= 82800) return `${Math.ceil(d / 3600) - 1}小时前`;
+  if (d < 86400) return '23小时前';
+  if (d < 172800) return '2天前';
+  if (d <= 259199) return '3天前';
+  return local(epochSeconds).format('MM-DD');
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** A video's length as mm:ss, or hh:mm:ss from one hour; "" for none. */
+export function formatDuration(seconds: number | undefined | null): string {
+  if (seconds === undefined || seconds === null) return '';
+  const total = Math.floor(seconds);
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  const hh = two(h);
+  return hh === '00' ? `${two(m)}:${two(s)}` : `${hh}:${two(m)}:${two(s)}`;
+}
+
+/** "#RRGGBB" to a 32-bit ARGB value, opaque for six digits; 0 for the empty text. */
+export function string2Color(text: string): number {
+  if (text === '') return 0;
+  let n = Number.parseInt(text.replace(/^#/, ''), 16);
+  if (n < 0xff000000) n += 0xff000000;
+  return n >>> 0;
+}
+
+/** The ARGB value as a CSS colour. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+}
+
+export const matchtime = (s: string) => local(s).format('HH:mm');
+export const matchtimea = (s: string) => local(s).format('YYYY-MM-DD');
+export const matchmaintime = (s: string) => local(s).format('YYYY年MM月DD日 HH:mm');
+
+const TASK_ICONS: Record<string, string> = {
+  注册: 'renwu_zhuche',
+  认证: 'renwu_renzheng',
+  签到: 'renwu_qiandao',
+  分享: 'renwu_fengxiang',
+  发帖: 'renwu_fatie',
+  回帖: 'renwu_huitie',
+};
+
+/** The icon of a points task by its name. */
+export const renwuicon = (name: string) => `assets/icon/${TASK_ICONS[name] ?? 'renwu_pinlun'}.png`;
+
+/** One statistic of the live match record. */
+export interface Content {
+  type?: number;
+  home?: number;
+  away?: number;
+}
+
+/** One side's value of a match statistic; the last matching entry wins, 0 when none does. */
+export function returnmatchtype(list: readonly Content[], type: number, side: string): number {
+  let value = 0;
+  for (const c of list) {
+    if (c.type !== type) continue;
+    if (side === 'home') value = c.home ?? 0;
+    if (side === 'away') value = c.away ?? 0;
+  }
+  return value;
+}

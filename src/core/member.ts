@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { post } from './api';
+import { UpdateTokenModel } from './models';
+import { Keys, openStore } from './store';
+
+/** The stored member id, or undefined when signed out. */
+export async function storedMemberId(): Promise<string | undefined> {
+  return (await openStore()).getString(Keys.userid);
+}
+
+/** The `Muid` and `Token` fields of a member action, read from the store. */
+export async function memberFields(): Promise<{ Muid: string | undefined; Token: string | undefined }> {
+  const s = await openStore();
+  return { Muid: s.getString(Keys.userid), Token: s.getString(Keys.apitoken) };
+}
+
+/** Writes a signed-in member; `username` only for the password sign-ins. */
+export async function storeMember(m: { userid: string; token: string; exp: number; username?: string }) {
+  const s = await openStore();
+  s.setString(Keys.userid, m.userid);
+  if (m.username !== undefined) s.setString(Keys.username, m.username);
+  s.setString(Keys.apitoken, m.token);
+  s.setInt(Keys.tokenexptime, m.exp * 1000);
+}
+
+/**
+ * The token refresh. `fill` receives the stored member id once all four member keys are
+ * found; the new token is stored even when the caller has gone meanwhile.
+ */
+export async function checktoken(fill?: (muid: string) => void): Promise<void> {
+  const s = await openStore();
+  const userid = s.getString(Keys.userid);
+  const token = s.getString(Keys.apitoken);
+  const exp = s.getInt(Keys.tokenexptime);
+  const username = s.getString(Keys.username);
+  if (userid === undefined || token === undefined || exp === undefined || username === undefined) return;
+  fill?.(userid);
+  if (exp >= Date.now()) return;
+  const answer = await post('Member/UpdateToken', { Muid: userid, UserName: username, Token: token }, UpdateTokenModel);
+  if (answer?.code !== 200 || answer.token === undefined || answer.exp === undefined) return;
+  s.setString(Keys.apitoken, answer.token);
+  s.setInt(Keys.tokenexptime, answer.exp * 1000);
+}
+
+/** Runs the refresh when the page opens and rebuilds it with the member id ("" until then). */
+export function useTokenRefresh(): string {
+  const [muid, setMuid] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void checktoken((id) => alive && setMuid(id));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return muid;
+}
+
+/** Runs the refresh when the row or page opens and fills its member id without a rebuild. */
+export function useQuietTokenRefresh(): { readonly current: string } {
+  const muid = useRef('');
+  useEffect(() => {
+    let alive = true;
+    void checktoken((id) => {
+      if (alive) muid.current = id;
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return muid;
+}

@@ -1,0 +1,13 @@
+import { contentHandlers } from './content';
+import { resetSystem, systemHandlers } from './system';
+import { tokenHandlers } from './token';
+import { resetMembers } from '../state/members';
+
+// Each endpoint family adds its handlers and its reset here.
+export const handlers = [...systemHandlers, ...tokenHandlers, ...contentHandlers];
+
+/** Back to the sample data, for tests. */
+export function resetDemoState() {
+  resetSystem();
+  resetMembers();
+}

@@ -1,0 +1,41 @@
+import { http, HttpResponse } from 'msw';
+
+/** The fields of a multipart request, last value per name; lists under name[] keep every value. */
+export interface DemoForm {
+  get(name: string): string | undefined;
+  all(name: string): string[];
+  file(name: string): File | undefined;
+}
+
+async function readForm(request: Request): Promise<DemoForm> {
+  let data: FormData | undefined;
+  try {
+    data = await request.formData();
+  } catch {
+    data = undefined;
+  }
+  return {
+    get: (n) => {
+      const v = data?.get(n);
+      return typeof v === 'string' ? v : undefined;
+    },
+    all: (n) => (data?.getAll(n) ?? []).filter((v): v is string => typeof v === 'string'),
+    file: (n) => {
+      const v = data?.get(n);
+      return v instanceof File ? v : undefined;
+    },
+  };
+}
+
+export type DemoAnswer = Record<string, unknown>;
+
+/** One endpoint of the stand-in service, on any host, like the real service's "/ApiV1/" paths. */
+export function endpoint(path: string, answer: (form: DemoForm, request: Request) => DemoAnswer | Promise<DemoAnswer>) {
+  return http.post(`*/ApiV1/${path}`, async ({ request }) => HttpResponse.json(await answer(await readForm(request), request)));
+}
+
+/** The stand-in service's clock, in epoch seconds. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export const ok = (extra: DemoAnswer = {}) => ({ code: 200, msg: '操作成功', ...extra });
+export const refuse = (code: number, msg: string) => ({ code, msg });

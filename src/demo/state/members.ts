@@ -1,0 +1,48 @@
+/** Members of the stand-in service, in memory, each with the token last issued. */
+export interface DemoMember {
+  id: string;
+  phone: string;
+  password: string;
+  nickname: string;
+  avatar: string;
+  wechatOpenId?: string;
+  token: string;
+  exp: number;
+}
+
+const HOUR = 3600;
+
+export const members = new Map<string, DemoMember>();
+
+let nextId = 10086;
+
+export function addMember(m: { phone: string; password: string; nickname: string; wechatOpenId?: string }): DemoMember {
+  const id = String(nextId++);
+  const member: DemoMember = { id, avatar: '', token: '', exp: 0, ...m };
+  members.set(id, member);
+  return member;
+}
+
+export const memberByPhone = (phone: string) => [...members.values()].find((m) => m.phone === phone);
+
+/** Issues a fresh token, valid for two hours. */
+export function issueToken(m: DemoMember) {
+  m.token = `tk${m.id}${Math.random().toString(36).slice(2, 12)}`;
+  m.exp = Math.floor(Date.now() / 1000) + 2 * HOUR;
+  return { token: m.token, exp: m.exp };
+}
+
+/** The member a request names, when its token is the member's current one. */
+export function authorised(muid: string | undefined, token: string | undefined): DemoMember | undefined {
+  const m = muid ? members.get(muid) : undefined;
+  return m && token && m.token === token ? m : undefined;
+}
+
+export function resetMembers() {
+  members.clear();
+  nextId = 10086;
+  addMember({ phone: '13800138000', password: 'lvyin123', nickname: '绿茵老球迷' });
+  addMember({ phone: '13912345678', password: 'qiumi2026', nickname: '禁区之狐' });
+}
+
+resetMembers();

@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+
+import './app/app.css';
+import { installAntdRender } from './app/antdRender';
+import { installBackButtons } from './app/backStack';
+import { MyApp } from './app/MyApp';
+import { lockPortrait, transparentStatusBar } from './platform/system';
+
+async function main() {
+  if (import.meta.env.VITE_DEMO_SERVICE === '1') {
+    const { startDemoService } = await import('./demo/browser');
+    await startDemoService();
+  }
+  installAntdRender();
+  installBackButtons();
+  lockPortrait();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  transparentStatusBar();
+}
+
+void main();

@@ -1,0 +1,88 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+import type { EncodedField } from '#/core/form';
+
+/** The answer of a POST: status and body text, or undefined when the transport failed. */
+export interface HttpAnswer {
+  status: number;
+  text: string;
+}
+
+export type HttpTransport = (url: string, fields: EncodedField[] | null) => Promise<HttpAnswer | undefined>;
+
+const webTransport: HttpTransport = async (url, fields) => {
+  try {
+    let body: FormData | undefined;
+    if (fields) {
+      body = new FormData();
+      for (const [name, value] of fields) {
+        if (typeof value === 'string') body.append(name, value);
+        else body.append(name, value.data, value.name);
+      }
+    }
+    const res = await fetch(url, { method: 'POST', body, credentials: 'omit', cache: 'no-store', redirect: 'follow' });
+    return { status: res.status, text: await res.text() };
+  } catch {
+    return undefined;
+  }
+};
+
+const toBase64 = (blob: Blob) =>
+  new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+
+// The service sends no cross-origin headers, so the apps go through the native HTTP layer;
+// its formData body is an ordered array, which keeps the fields in the form's order.
+const nativeTransport: HttpTransport = async (url, fields) => {
+  try {
+    const data = fields
+      ? await Promise.all(
+          fields.map(async ([key, value]) =>
+            typeof value === 'string'
+              ? { key, value, type: 'string' }
+              : { key, value: await toBase64(value.data), type: 'base64File', fileName: value.name, contentType: value.type },
+          ),
+        )
+      : undefined;
+    const res = await CapacitorHttp.request({
+      url,
+      method: 'POST',
+      responseType: 'text',
+      ...(data ? { data, dataType: 'formData', headers: { 'Content-Type': 'multipart/form-data' } } : {}),
+    });
+    const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
+    return { status: res.status, text };
+  } catch {
+    return undefined;
+  }
+};
+
+let transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
+
+export const httpPost: HttpTransport = (url, fields) => transport(url, fields);
+
+/** Tests swap the transport to observe or fail requests. */
+export function setHttpTransport(t: HttpTransport | null) {
+  transport = t ?? (Capacitor.isNativePlatform() ? nativeTransport : webTransport);
+}
+
+/** GET of raw bytes, for pictures saved to the gallery. */
+export async function httpGetBytes(url: string): Promise<Blob | undefined> {
+  if (!/^https?:\/\//i.test(url)) return undefined;
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const res = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
+      if (res.status < 200 || res.status > 299) return undefined;
+      const bytes = Uint8Array.from(atob(String(res.data)), (c) => c.charCodeAt(0));
+      return new Blob([bytes]);
+    }
+    const res = await fetch(url);
+    return res.ok ? await res.blob() : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+// Pages of this subsystem that other subsystems push, split off the first screen.
+export const LoginPage = lazy(() => import('./LoginPage'));
+export const YhxieyiPage = lazy(() => import('./LegalPage').then((m) => ({ default: m.YhxieyiPage })));
+export const YingshiPage = lazy(() => import('./LegalPage').then((m) => ({ default: m.YingshiPage })));

@@ -1,0 +1,17 @@
+import { LoginPage } from './pages';
+import { push } from '#/app/stack';
+import { storedMemberId } from '#/core/member';
+import { toast } from '#/core/toast';
+
+/**
+ * The sign-in test of every member action: true when a member is stored; otherwise the
+ * toast and the sign-in page, and the action is abandoned. `onLoginClosed` runs when that
+ * page closes, whatever happened on it.
+ */
+export async function requireSignIn(opts: { beforeLogin?: () => void; onLoginClosed?: () => void } = {}): Promise<boolean> {
+  if ((await storedMemberId()) !== undefined) return true;
+  opts.beforeLogin?.();
+  toast('请先登录！');
+  void push(LoginPage, {}).then(() => opts.onLoginClosed?.());
+  return false;
+}

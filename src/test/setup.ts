@@ -1,0 +1,33 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+
+import { installAntdRender } from '#/app/antdRender';
+import { resetStack } from '#/app/stack';
+import { installMemoryStore } from '#/core/store';
+import { handlers, resetDemoState } from '#/demo/handlers';
+
+export const server = setupServer(...handlers);
+
+// antd-mobile's InfiniteScroll waits for an offsetParent, which happy-dom never sets.
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get() {
+    return this.parentNode;
+  },
+});
+
+installAntdRender();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  installMemoryStore();
+  resetDemoState();
+});
+afterEach(() => {
+  cleanup();
+  resetStack();
+  server.resetHandlers();
+});
+afterAll(() => server.close());

@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const workerFile = fileURLToPath(new URL('./src/demo/public/mockServiceWorker.js', import.meta.url));
+
+// The stand-in service's worker ships only in builds that switch the stand-in on.
+function demoWorker(): Plugin {
+  return {
+    name: 'demo-worker',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const demo = env.VITE_DEMO_SERVICE === '1';
+  return {
+    base: './',
+    plugins: [react(), ...(demo ? [demoWorker()] : [])],
+    resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 800 },
+    server: { port: 5173 },
+  };
+});

@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Requests in tests go to the page's own origin, so happy-dom sends no CORS preflight.
+  define: { 'import.meta.env.VITE_API_HOST': JSON.stringify('api.test') },
+  test: {
+    globals: true,
+    environment: 'happy-dom',
+    environmentOptions: { happyDOM: { url: 'https://api.test/' } },
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    env: { TZ: 'Asia/Shanghai' },
+  },
+});
