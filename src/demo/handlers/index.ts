@@ -1,10 +1,16 @@
 import { contentHandlers } from './content';
+import { pictureHandlers } from './pictures';
 import { resetSystem, systemHandlers } from './system';
 import { tokenHandlers } from './token';
 import { resetMembers } from '../state/members';
 
 // Each endpoint family adds its handlers and its reset here.
-export const handlers = [...systemHandlers, ...tokenHandlers, ...contentHandlers];
+export const handlers = [
+  ...systemHandlers,
+  ...tokenHandlers,
+  ...contentHandlers,
+  ...pictureHandlers,
+];
 
 /** Back to the sample data, for tests. */
 export function resetDemoState() {
