@@ -1,0 +1,85 @@
+import { render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { post, request } from './api';
+import { BaseModel } from './models';
+import { useRequest } from './useAlive';
+import { server } from '#/test/setup';
+
+const answerWith = (status: number, body: string) =>
+  server.use(http.post('*/ApiV1/Test/echo', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
+
+describe('post', () => {
+  type Case = [status: number, body: string, outcome: 'failed' | 'malformed' | 'answer'];
+  const cases: Case[] = [
+    [200, '{"code":200,"msg":"ok"}', 'answer'],
+    [201, '{"code":1201,"msg":"no"}', 'answer'],
+    // 304 passes the status test; it carries no body, so there is nothing to read
+    [304, '{"code":200,"msg":"ok"}', 'malformed'],
+    [500, '{"code":200,"msg":"ok"}', 'failed'],
+    [302, '{"code":200,"msg":"ok"}', 'failed'],
+    [404, 'not found', 'failed'],
+    [200, '<html></html>', 'malformed'],
+    [200, '[{"code":200}]', 'malformed'],
+    [200, '{"code":"200","msg":"ok"}', 'malformed'],
+    [200, '{"code":200.0,"msg":"ok"}', 'malformed'],
+  ];
+  it.each(cases)('status %i, %s → %s', async (status, body, outcome) => {
+    answerWith(status, body);
+    expect((await request('Test/echo', {}, BaseModel)).kind).toBe(outcome);
+  });
+
+  it('resolves undefined when the connection fails', async () => {
+    server.use(http.post('*/ApiV1/Test/echo', () => HttpResponse.error()));
+    await expect(post('Test/echo', { a: '1' }, BaseModel)).resolves.toBeUndefined();
+  });
+
+  it('posts to https://host/ApiV1/path, with no body when the form is null', async () => {
+    const seen: { url: string; type: string | null; body: string }[] = [];
+    server.use(
+      http.post('*/ApiV1/System/set_up', async ({ request: r }) => {
+        seen.push({ url: r.url, type: r.headers.get('content-type'), body: await r.text() });
+        return HttpResponse.json({ code: 200, msg: '' });
+      }),
+    );
+    await post('System/set_up', null, BaseModel);
+    expect(seen).toEqual([{ url: 'https://api.test/ApiV1/System/set_up', type: null, body: '' }]);
+  });
+});
+
+describe('useRequest', () => {
+  it('drops an answer that arrives after its page has closed', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/ApiV1/Test/slow', async () => {
+        await gate;
+        return HttpResponse.json({ code: 200, msg: 'late' });
+      }),
+    );
+    const applied: string[] = [];
+    function Page() {
+      const req = useRequest();
+      const [msg, setMsg] = useState('');
+      useEffect(() => {
+        void req('Test/slow', {}, BaseModel).then((a) => {
+          applied.push(a?.msg ?? 'none');
+          setMsg(a?.msg ?? '');
+        });
+      }, [req]);
+      return <div>{msg}</div>;
+    }
+    const view = render(<Page />);
+    view.unmount();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(applied).toEqual([]);
+
+    // and one that stays open gets its answer
+    const open = render(<Page />);
+    await waitFor(() => expect(applied).toEqual(['late']));
+    open.unmount();
+  });
+});

@@ -1,0 +1,104 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { checktoken, storeMember } from './member';
+import { installMemoryStore, Keys, openStore } from './store';
+import { server } from '#/test/setup';
+
+const NOW = 1_766_300_000_000;
+
+/** Records the refresh requests and answers them as given. */
+function refreshService(answer: unknown = { code: 200, token: 'new-token', msg: '更新成功', exp: 1_766_307_200 }) {
+  const forms: [string, FormDataEntryValue][][] = [];
+  server.use(
+    http.post('*/ApiV1/Member/UpdateToken', async ({ request }) => {
+      forms.push([...(await request.formData()).entries()]);
+      return HttpResponse.json(answer);
+    }),
+  );
+  return forms;
+}
+
+const member = (exp: number, extra: Record<string, string> = {}) => ({
+  userid: '10086',
+  username: '13800138000',
+  apitoken: 'old-token',
+  tokenexptime: String(exp),
+  ...extra,
+});
+
+describe('checktoken', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('posts once the expiry has passed by a millisecond, and stores the new token and exp × 1000', async () => {
+    installMemoryStore(member(NOW - 1));
+    const forms = refreshService();
+    const filled: string[] = [];
+    await checktoken((id) => filled.push(id));
+    expect(filled).toEqual(['10086']);
+    expect(forms).toEqual([[['Muid', '10086'], ['UserName', '13800138000'], ['Token', 'old-token']]]);
+    const s = await openStore();
+    expect(s.getString(Keys.apitoken)).toBe('new-token');
+    expect(s.getInt(Keys.tokenexptime)).toBe(1_766_307_200_000);
+  });
+
+  it.each([
+    ['expiry equal to now', member(NOW)],
+    ['expiry later', member(NOW + 60_000)],
+  ])('sends nothing with %s, but fills the member id', async (_n, seed) => {
+    installMemoryStore(seed);
+    const forms = refreshService();
+    const filled: string[] = [];
+    await checktoken((id) => filled.push(id));
+    expect(forms).toHaveLength(0);
+    expect(filled).toEqual(['10086']);
+  });
+
+  it.each([
+    ['signed out', {}],
+    ['signed in through WeChat (no username)', { userid: '10086', apitoken: 't', tokenexptime: String(NOW - 1) }],
+    ['expiry not an integer', member(NOW, { tokenexptime: 'soon' })],
+  ])('does nothing when %s', async (_n, seed) => {
+    installMemoryStore(seed);
+    const forms = refreshService();
+    const filled: string[] = [];
+    await checktoken((id) => filled.push(id));
+    expect(forms).toHaveLength(0);
+    expect(filled).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { code: 1001, msg: '登录已失效' }],
+    ['a fractional exp (malformed)', '{"code":200,"token":"x","msg":"","exp":1766307200.5}'],
+  ])('keeps the stored token on %s', async (_n, answer) => {
+    installMemoryStore(member(NOW - 1));
+    server.use(
+      http.post('*/ApiV1/Member/UpdateToken', () =>
+        typeof answer === 'string' ? new HttpResponse(answer, { headers: { 'Content-Type': 'application/json' } }) : HttpResponse.json(answer),
+      ),
+    );
+    await checktoken();
+    const s = await openStore();
+    expect(s.getString(Keys.apitoken)).toBe('old-token');
+    expect(s.getInt(Keys.tokenexptime)).toBe(NOW - 1);
+  });
+});
+
+describe('storeMember', () => {
+  it('writes the four keys, expiry in milliseconds, and keeps username for WeChat sign-ins', async () => {
+    const backend = installMemoryStore({ username: '13800138000' });
+    await storeMember({ userid: '7', token: 'tk', exp: 1_766_307_200 });
+    const s = await openStore();
+    expect([s.getString(Keys.userid), s.getString(Keys.username), s.getString(Keys.apitoken), s.getInt(Keys.tokenexptime)]).toEqual([
+      '7',
+      '13800138000',
+      'tk',
+      1_766_307_200_000,
+    ]);
+    expect(backend.data.get(Keys.tokenexptime)).toBe('1766307200000');
+  });
+});
