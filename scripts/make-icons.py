@@ -108,7 +108,29 @@ def logo():
     ])
 
 
+def signin_icons():
+    """The sign-in rows' account and password icons and the WeChat badge picture."""
+    account = union(ring(.5, .33, .17, .07),
+                    minus(box(.16, .58, .84, .96, .32), box(.23, .65, .77, 1.3, .26)))
+    lock = union(minus(box(.2, .44, .8, .9, .08), box(.27, .51, .73, .83, .04)),
+                 minus(box(.3, .12, .7, .5, .2), box(.37, .19, .63, .6, .13)),
+                 box(.47, .6, .53, .74, .03))
+    draw('zhanghu', 48, [(account, GREY)])
+    draw('password', 48, [(lock, GREY)])
+    green = (0x2D, 0xC1, 0x00)
+    back = union(circle(.4, .42, .3), polygon([(.2, .62), (.32, .66), (.16, .8)]))
+    front = union(circle(.64, .62, .24), polygon([(.8, .78), (.7, .84), (.86, .92)]))
+    draw('ford_wechat', 96, [
+        (back, green),
+        (union(circle(.3, .36, .045), circle(.5, .36, .045)), WHITE),
+        (circle(.64, .62, .28), WHITE),
+        (front, green),
+        (union(circle(.56, .58, .037), circle(.72, .58, .037)), WHITE),
+    ])
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     tab_icons()
     logo()
+    signin_icons()
