@@ -15,12 +15,15 @@ export async function memberFields(): Promise<{ Muid: string | undefined; Token:
   return { Muid: s.getString(Keys.userid), Token: s.getString(Keys.apitoken) };
 }
 
-/** Writes a signed-in member; `username` only for the password sign-ins. */
+/**
+ * Writes a signed-in member; `username` only for the password sign-ins. The order is the
+ * sign-ins' own: token, phone number, member id, then expiry.
+ */
 export async function storeMember(m: { userid: string; token: string; exp: number; username?: string }) {
   const s = await openStore();
-  s.setString(Keys.userid, m.userid);
-  if (m.username !== undefined) s.setString(Keys.username, m.username);
   s.setString(Keys.apitoken, m.token);
+  if (m.username !== undefined) s.setString(Keys.username, m.username);
+  s.setString(Keys.userid, m.userid);
   s.setInt(Keys.tokenexptime, m.exp * 1000);
 }
 
