@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 
 import { checkConsent } from './consentDialog';
 import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
@@ -22,8 +22,15 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
     return () => clearTimeout(t);
   }, []);
 
-  const choose = (key: string) => {
-    const i = Number(key);
+  // A tap on the selected item counts too (it stops the feed video), which TabBar's onChange never reports.
+  const onBarClick = (e: MouseEvent<HTMLDivElement>) => {
+    const item = (e.target as HTMLElement).closest('.adm-tab-bar-item');
+    const items = item?.parentElement ? [...item.parentElement.children] : [];
+    const i = item ? items.indexOf(item) : -1;
+    if (i >= 0) choose(i);
+  };
+
+  const choose = (i: number) => {
     if (i !== 0) VideoDataManager.StopCurrentPlayController();
     if (i !== selected) {
       setSelected(i);
@@ -40,7 +47,8 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
             <Page key={visit} />
           </Suspense>
         </div>
-        <TabBar className="home-tabbar" activeKey={String(selected)} onChange={choose} safeArea>
+        <div onClick={onBarClick}>
+        <TabBar className="home-tabbar" activeKey={String(selected)} safeArea>
           {tabs.map((t, i) => (
             <TabBar.Item
               key={String(i)}
@@ -49,6 +57,7 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
             />
           ))}
         </TabBar>
+        </div>
       </div>
     ),
     // choose reads selected; the frame is rebuilt exactly when the tab changes

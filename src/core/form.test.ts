@@ -27,7 +27,7 @@ describe('encodeForm', () => {
 
   it('keeps a file part under its key with the given name', () => {
     const blob = new Blob(['png'], { type: 'image/png' });
-    const [[name, part]] = encodeForm({ File: filePart(blob, 'upload.png') }) as [[string, { name: string; data: Blob }]];
+    const [[name, part]] = encodeForm({ File: filePart(blob, 'upload.png') }) as unknown as [[string, { name: string; data: Blob }]];
     expect(name).toBe('File');
     expect(part.name).toBe('upload.png');
     expect(part.data).toBe(blob);

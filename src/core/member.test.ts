@@ -8,7 +8,7 @@ import { server } from '#/test/setup';
 const NOW = 1_766_300_000_000;
 
 /** Records the refresh requests and answers them as given. */
-function refreshService(answer: unknown = { code: 200, token: 'new-token', msg: '更新成功', exp: 1_766_307_200 }) {
+function refreshService(answer: Record<string, unknown> = { code: 200, token: 'new-token', msg: '更新成功', exp: 1_766_307_200 }) {
   const forms: [string, FormDataEntryValue][][] = [];
   server.use(
     http.post('*/ApiV1/Member/UpdateToken', async ({ request }) => {

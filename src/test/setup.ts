@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -26,6 +27,8 @@ beforeEach(() => {
   resetDemoState();
 });
 afterEach(() => {
+  Dialog.clear();
+  Toast.clear();
   cleanup();
   resetStack();
   server.resetHandlers();

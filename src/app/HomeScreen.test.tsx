@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { HomeaPage } from './HomeScreen';
+import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
+import { Keys, openStore } from '#/core/store';
+import type { VideoController } from '#/core/videoController';
+import { VideoDataManager } from '#/discover/VideoDataManager';
+
+// Tab pages stand in as counters of how often each was started.
+const starts: Record<string, number> = {};
+vi.mock('./tabs', async () => {
+  const { useEffect } = await import('react');
+  const tab = (label: string) => ({
+    label,
+    icon: 'find',
+    page: function TabPage() {
+      useEffect(() => {
+        starts[label] = (starts[label] ?? 0) + 1;
+      }, []);
+      return <div>{`${label}页`}</div>;
+    },
+  });
+  return { THREE_TABS: [tab('发现'), tab('社区'), tab('我的')], FOUR_TABS: [] };
+});
+vi.mock('#/discover/VideoFullPage', () => ({ default: ({ data }: { data: VideoData }) => <div>{`全屏 ${data.title}`}</div> }));
+
+const tap = (label: string) => fireEvent.click(screen.getByText(label));
+
+describe('home screen', () => {
+  afterEach(() => {
+    for (const k of Object.keys(starts)) delete starts[k];
+    VideoDataManager._mCurrentPlayController = undefined;
+    VideoDataManager._mStopPlay = false;
+  });
+
+  it('restarts a tab page when its tab is chosen again, not on a re-tap; other tabs stop the feed video', async () => {
+    const pause = vi.fn();
+    VideoDataManager._mCurrentPlayController = { pause, play: vi.fn() } as unknown as VideoController;
+    render(<HomeaPage />);
+    expect(await screen.findByText('发现页')).toBeInTheDocument();
+    tap('发现');
+    expect(pause).not.toHaveBeenCalled();
+    tap('社区');
+    expect(await screen.findByText('社区页')).toBeInTheDocument();
+    expect(pause).toHaveBeenCalledTimes(1);
+    tap('社区');
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(VideoDataManager._mStopPlay).toBe(true);
+    tap('发现');
+    await screen.findByText('发现页');
+    expect(starts).toEqual({ 发现: 2, 社区: 1 });
+  });
+
+  it('shows the consent dialog while consent is unset, never once it is stored', async () => {
+    const show = vi.spyOn(Dialog, 'show');
+    (await openStore()).setBool(Keys.isagree, true);
+    render(<HomeaPage />);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  it('stores consent on "同意并继续" and closes the dialog', async () => {
+    render(<HomeaPage />);
+    fireEvent.click(await screen.findByText('同意并继续'));
+    await vi.waitFor(async () => expect((await openStore()).getBool(Keys.isagree)).toBe(true));
+  });
+
+  it('lays the full-screen video over the screen on 10 and removes it on 11', async () => {
+    (await openStore()).setBool(Keys.isagree, true);
+    render(<HomeaPage />);
+    await screen.findByText('发现页');
+    const data: VideoData = { controller: {} as VideoController, newsId: '5001', playing: true, width: 16, height: 9, title: '绝杀' };
+    act(() => MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, data));
+    expect(screen.queryByText(/全屏/)).toBeNull();
+    act(() => MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data));
+    expect(await screen.findByText('全屏 绝杀')).toBeInTheDocument();
+    act(() => MessageEvent.sendMessage(99, data));
+    expect(screen.getByText('全屏 绝杀')).toBeInTheDocument();
+    act(() => MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, data));
+    expect(screen.queryByText(/全屏/)).toBeNull();
+    expect(starts['发现']).toBe(1);
+  });
+});
