@@ -1,4 +1,5 @@
 import { contentHandlers } from './content';
+import { newsHandlers, resetNews } from './news';
 import { pictureHandlers } from './pictures';
 import { resetSystem, systemHandlers } from './system';
 import { tokenHandlers } from './token';
@@ -10,10 +11,12 @@ export const handlers = [
   ...tokenHandlers,
   ...contentHandlers,
   ...pictureHandlers,
+  ...newsHandlers,
 ];
 
 /** Back to the sample data, for tests. */
 export function resetDemoState() {
   resetSystem();
   resetMembers();
+  resetNews();
 }
