@@ -1,6 +1,93 @@
-import { PlaceholderPage } from '#/core/views/PlaceholderPage';
+import { useCallback, useRef, useState } from 'react';
 
-/** Password sign-in. */
+import { FieldRow, TextField, WideButton } from './FormRows';
+import { dropFocus, useSingleFlight } from './formActions';
+import { LoginModel } from './loginModels';
+import { RegPage, ResetPasswordPage, WechatLoginBandOrReg } from './pages';
+import { storeSignIn } from './signInStore';
+import { useWechatSignIn } from './useWechatSignIn';
+import { push, usePage } from '#/app/stack';
+import { openStore } from '#/core/store';
+import { toast } from '#/core/toast';
+import { useRequest } from '#/core/useAlive';
+import { PageScaffold } from '#/core/views/PageScaffold';
+
+/**
+ * Password and WeChat sign-in. Always closes with no result: a pusher reads the stored
+ * member again, which a sign-in writes before the page closes.
+ */
 export default function LoginPage() {
-  return <PlaceholderPage title="登录" />;
+  const { pop } = usePage();
+  const request = useRequest();
+  // Untouched fields are left out of the sign-in form, emptied ones go as empty texts.
+  const [phone, setPhone] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const lastCode = useRef<string | undefined>(undefined);
+  const [busy, run] = useSingleFlight();
+
+  const login = () => {
+    dropFocus();
+    run(async () => {
+      await openStore();
+      const answer = await request('Member/Login', { UserName: phone, PassWord: password }, LoginModel);
+      if (!answer) return;
+      if (answer.code === 200 && (await storeSignIn(answer, phone))) return pop();
+      if (answer.msg) toast(answer.msg);
+    });
+  };
+
+  const wechatlogin = useCallback(
+    (code: string) => {
+      if (code === lastCode.current) return;
+      lastCode.current = code;
+      void (async () => {
+        await openStore();
+        const answer = await request('WechatOpen/WechatLogin', { ClientType: 'App', Code: code }, LoginModel);
+        if (!answer) return;
+        if (answer.code === 200 && (await storeSignIn(answer))) return pop();
+        const wechatId = answer.data?.wechat_id;
+        if (answer.code === 210 && wechatId) return void push(WechatLoginBandOrReg, { wechatId });
+        if (answer.msg) toast(answer.msg);
+      })();
+    },
+    [pop, request],
+  );
+
+  const startWechat = useWechatSignIn(wechatlogin);
+
+  const giveWayTo = (page: typeof RegPage | typeof ResetPasswordPage) => {
+    pop();
+    void push(page, {});
+  };
+
+  return (
+    <div className="white-bar">
+      <PageScaffold title="登录" background="#FFFFFF">
+        <div className="signin-form">
+          <img className="signin-logo" src="assets/icon/logo.png" alt="" />
+          <FieldRow icon="assets/icon/zhanghu.png">
+            <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
+          </FieldRow>
+          <FieldRow icon="assets/icon/password.png">
+            <TextField hint="请输入密码" value={password} onChange={setPassword} secret />
+          </FieldRow>
+          <WideButton text="登 录" busy={busy} onTap={login} />
+          <div className="signin-links">
+            <button type="button" className="signin-link" onClick={() => giveWayTo(RegPage)}>
+              立即注册
+            </button>
+            <button type="button" className="signin-link" onClick={() => giveWayTo(ResetPasswordPage)}>
+              忘记密码？
+            </button>
+          </div>
+          <button type="button" className="wechat-login" onClick={() => void startWechat()}>
+            <span className="wechat-badge">
+              <img src="assets/icon/ford_wechat.png" alt="" />
+            </span>
+            微信登录
+          </button>
+        </div>
+      </PageScaffold>
+    </div>
+  );
 }

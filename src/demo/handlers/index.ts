@@ -1,4 +1,5 @@
 import { contentHandlers } from './content';
+import { memberHandlers, resetMemberService } from './member';
 import { newsHandlers, resetNews } from './news';
 import { pictureHandlers } from './pictures';
 import { resetSystem, systemHandlers } from './system';
@@ -10,6 +11,7 @@ export const handlers = [
   ...systemHandlers,
   ...tokenHandlers,
   ...contentHandlers,
+  ...memberHandlers,
   ...pictureHandlers,
   ...newsHandlers,
 ];
@@ -18,5 +20,6 @@ export const handlers = [
 export function resetDemoState() {
   resetSystem();
   resetMembers();
+  resetMemberService();
   resetNews();
 }

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { FieldRow, SendCodeButton, TextField, WideButton } from './FormRows';
+import { dropFocus, useSingleFlight } from './formActions';
+import { bindProblem } from './formChecks';
+import { LoginPage } from './pages';
+import { bindingCodeRefusals, useSmsCode } from './useSmsCode';
+import { push, usePage } from '#/app/stack';
+import { BaseModel } from '#/core/models';
+import { toast } from '#/core/toast';
+import { useRequest } from '#/core/useAlive';
+import { PageScaffold } from '#/core/views/PageScaffold';
+
+/** Binds an unbound WeChat account to the member with a given phone number, proved by SMS code. */
+export default function BandWechatPage({ wechatId }: { wechatId: string }) {
+  const { pop } = usePage();
+  const request = useRequest();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const sms = useSmsCode('Member/SendBindingWechatCode', bindingCodeRefusals);
+  const [busy, run] = useSingleFlight();
+
+  // The code goes with the binding too, so the service can tell it was proved for this number.
+  const wechatband = async (tel: string, smsCode: string) => {
+    const answer = await request('Member/BindingWechat', { Tel: tel, WechatId: wechatId, Code: smsCode }, BaseModel);
+    if (!answer) return;
+    if (answer.code !== 200) return toast('绑定失败！');
+    toast('绑定成功，立即登录');
+    pop();
+    void push(LoginPage, {});
+  };
+
+  const postss = () => {
+    dropFocus();
+    const problem = bindProblem({ phone, code });
+    if (problem) return toast(problem);
+    run(async () => {
+      const answer = await request('Member/CodeVerification', { Tel: phone, Code: code }, BaseModel);
+      if (!answer) return;
+      if (answer.code !== 200) return toast('短信验证码错误');
+      await wechatband(phone, code);
+    });
+  };
+
+  return (
+    <PageScaffold title="微信绑定帐号" background="#FFFFFF">
+      <div className="signin-form">
+        <FieldRow label="手机号" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
+          <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
+        </FieldRow>
+        <FieldRow label="短信验证码">
+          <TextField hint="请输入短信验证码" value={code} onChange={setCode} />
+        </FieldRow>
+        <WideButton text="提 交" busy={busy} onTap={postss} />
+      </div>
+    </PageScaffold>
+  );
+}

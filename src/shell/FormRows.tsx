@@ -1,0 +1,56 @@
+import { Button } from 'antd-mobile';
+import type { ClipboardEvent, ReactNode } from 'react';
+
+import './signin.css';
+
+/** One underlined input row: an icon or a label, the field, and an optional button at its end. */
+export function FieldRow({ icon, label, children, action }: { icon?: string; label?: string; children: ReactNode; action?: ReactNode }) {
+  return (
+    <div className="signin-row">
+      {icon && <img className="signin-row-icon" src={icon} alt="" />}
+      {label && <span className="signin-row-label">{label}</span>}
+      <div className="signin-row-field">{children}</div>
+      {action}
+    </div>
+  );
+}
+
+const noCopy = (e: ClipboardEvent) => e.preventDefault();
+
+/** A one-line borderless field; a secret one hides its text and cannot be copied or cut. */
+export function TextField({ hint, value, onChange, secret }: { hint: string; value: string | undefined; onChange: (text: string) => void; secret?: boolean }) {
+  return (
+    <input
+      className="signin-input"
+      type={secret ? 'password' : 'text'}
+      placeholder={hint}
+      aria-label={hint}
+      value={value ?? ''}
+      onChange={(e) => onChange(e.target.value)}
+      autoComplete={secret ? 'current-password' : 'off'}
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      onCopy={secret ? noCopy : undefined}
+      onCut={secret ? noCopy : undefined}
+    />
+  );
+}
+
+/** The send-code button at the end of a phone row. */
+export function SendCodeButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="sms-button" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The page's wide submit button; shows progress while its request is out. */
+export function WideButton({ text, busy, onTap }: { text: string; busy?: boolean; onTap: () => void }) {
+  return (
+    <Button className="signin-wide" block color="primary" loading={busy} onClick={onTap}>
+      {text}
+    </Button>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+
+import { FieldRow, SendCodeButton, TextField, WideButton } from './FormRows';
+import { dropFocus, useSingleFlight } from './formActions';
+import { regProblem } from './formChecks';
+import { LoginModel } from './loginModels';
+import { LoginPage } from './pages';
+import { storeSignIn } from './signInStore';
+import { registerCodeRefusals, useSmsCode } from './useSmsCode';
+import { push, usePage } from '#/app/stack';
+import { post } from '#/core/api';
+import { BaseModel } from '#/core/models';
+import { openStore } from '#/core/store';
+import { toast } from '#/core/toast';
+import { useRequest } from '#/core/useAlive';
+import { PageScaffold } from '#/core/views/PageScaffold';
+
+/** Registration, then sign-in with the same number and password. `wechatId` links a WeChat account. */
+export default function RegPage({ wechatId }: { wechatId?: string }) {
+  const { pop } = usePage();
+  const request = useRequest();
+  const [code, setCode] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const sms = useSmsCode('Member/SendRegisterCode', registerCodeRefusals);
+  const [busy, run] = useSingleFlight();
+
+  // Not tied to the page: a member signed in after leaving the page is still stored.
+  const login = async (userName: string, passWord: string) => {
+    await openStore();
+    const answer = await post('Member/Login', { UserName: userName, PassWord: passWord }, LoginModel);
+    if (answer?.code === 200 && (await storeSignIn(answer, userName))) pop();
+  };
+
+  const reg = () => {
+    dropFocus();
+    const problem = regProblem({ phone, code, password, confirm });
+    if (problem) return toast(problem);
+    run(async () => {
+      const form = { UserName: phone, PassWord: password, Tel: phone, Code: code, WechatId: wechatId };
+      const answer = await request('Member/Register', form, BaseModel);
+      if (!answer) return;
+      if (answer.code !== 200) return toast('注册失败');
+      const signingIn = login(phone, password);
+      toast('注册成功');
+      await signingIn;
+    });
+  };
+
+  // From the WeChat choice the sign-in page lies beneath; from "立即注册" it closed itself.
+  const toLogin = () => {
+    pop();
+    if (wechatId === undefined) void push(LoginPage, {});
+  };
+
+  return (
+    <div className="white-bar">
+      <PageScaffold title="注册" background="#FFFFFF">
+        <div className="signin-form">
+          <img className="signin-logo" src="assets/icon/logo.png" alt="" />
+          <FieldRow icon="assets/icon/zhanghu.png" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
+            <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
+          </FieldRow>
+          <FieldRow icon="assets/icon/password.png">
+            <TextField hint="请输入短信验证码" value={code} onChange={setCode} />
+          </FieldRow>
+          <FieldRow icon="assets/icon/password.png">
+            <TextField hint="请输入密码" value={password} onChange={setPassword} secret />
+          </FieldRow>
+          <FieldRow icon="assets/icon/password.png">
+            <TextField hint="请再次输入确认密码" value={confirm} onChange={setConfirm} secret />
+          </FieldRow>
+          <WideButton text="注 册" busy={busy} onTap={reg} />
+          <div className="signin-center-line">
+            已有帐户,
+            <button type="button" className="signin-link signin-accent" onClick={toLogin}>
+              立即登录
+            </button>
+          </div>
+        </div>
+      </PageScaffold>
+    </div>
+  );
+}

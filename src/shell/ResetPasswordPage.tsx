@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { FieldRow, SendCodeButton, TextField, WideButton } from './FormRows';
+import { dropFocus, useSingleFlight } from './formActions';
+import { resetProblem } from './formChecks';
+import { editPasswordCodeRefusals, useSmsCode } from './useSmsCode';
+import { usePage } from '#/app/stack';
+import { BaseModel } from '#/core/models';
+import { toast } from '#/core/toast';
+import { useRequest } from '#/core/useAlive';
+import { PageScaffold } from '#/core/views/PageScaffold';
+
+/** A new password by SMS code; leaves the stored member as it is. */
+export default function ResetPasswordPage() {
+  const { pop } = usePage();
+  const request = useRequest();
+  const [code, setCode] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const sms = useSmsCode('Member/SendEditPasswordCode', editPasswordCodeRefusals);
+  const [busy, run] = useSingleFlight();
+
+  const resetpassword = () => {
+    dropFocus();
+    const problem = resetProblem({ phone, code, password });
+    if (problem) return toast(problem);
+    run(async () => {
+      const answer = await request('Member/CodeEditPassword', { PassWord: password, Tel: phone, Code: code }, BaseModel);
+      if (!answer) return;
+      if (answer.code !== 200) return toast('修改失败');
+      sms.stop();
+      toast('修改成功');
+      pop();
+    });
+  };
+
+  return (
+    <PageScaffold title="重置密码" background="#FFFFFF">
+      <div className="signin-form">
+        <FieldRow label="手机号" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
+          <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
+        </FieldRow>
+        <FieldRow label="短信验证码">
+          <TextField hint="请输入短信验证码" value={code} onChange={setCode} />
+        </FieldRow>
+        <FieldRow label="新密码">
+          <TextField hint="请输入新密码" value={password} onChange={setPassword} secret />
+        </FieldRow>
+        <WideButton text="保 存" busy={busy} onTap={resetpassword} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,26 @@
+import { useCallback, useRef, useState } from 'react';
+
+/** Takes the focus away from the page's fields, which closes the on-screen keyboard. */
+export function dropFocus() {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/**
+ * One submission at a time: while the last one's requests are out, a further tap does
+ * nothing, so a double tap cannot sign in or register twice.
+ */
+export function useSingleFlight(): [busy: boolean, run: (action: () => Promise<unknown>) => void] {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback((action: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void action().finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  }, []);
+  return [busy, run];
+}
