@@ -129,8 +129,54 @@ def signin_icons():
     ])
 
 
+def capsule(ax, ay, bx, by, t):
+    def d(x, y):
+        ex, ey = bx - ax, by - ay
+        k = max(0, min(1, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey)))
+        return math.hypot(x - ax - k * ex, y - ay - k * ey) - t / 2
+    return d
+
+
+def outline(f, t):
+    return lambda x, y: abs(f(x, y)) - t / 2
+
+
+def news_icons():
+    """The news pages' praise, favourite, share and empty-comments pictures, and the Moments choice."""
+    thumb = union(box(.34, .44, .84, .88, .07),
+                  polygon([(.34, .47), (.5, .14), (.6, .16), (.6, .44)]),
+                  box(.14, .46, .27, .88, .03))
+    draw('zan', 64, [(outline(thumb, .06), GREY)])
+    draw('zan_active', 64, [(thumb, ACCENT)])
+    star = polygon([(.5 + .42 * math.sin(i * math.pi / 5) * (1 if i % 2 == 0 else .45),
+                     .54 - .42 * math.cos(i * math.pi / 5) * (1 if i % 2 == 0 else .45)) for i in range(10)])
+    draw('collect', 64, [(outline(star, .06), GREY)])
+    draw('collect_active', 64, [(star, (0xF5, 0xA6, 0x23))])
+    nodes = union(circle(.74, .22, .11), circle(.26, .5, .11), circle(.74, .78, .11),
+                  capsule(.74, .22, .26, .5, .06), capsule(.26, .5, .74, .78, .06))
+    draw('share', 64, [(nodes, WHITE)])
+    ball = [(.5 + .16 * math.sin(i * 2 * math.pi / 5), .5 - .16 * math.cos(i * 2 * math.pi / 5)) for i in range(5)]
+    spokes = union(*(capsule(px, py, .5 + (px - .5) * 2.6, .5 + (py - .5) * 2.6, .04) for px, py in ball))
+    draw('football', 120, [
+        (circle(.5, .5, .44), (0xE6, 0xE6, 0xE6)),
+        (lambda x, y: max(spokes(x, y), circle(.5, .5, .42)(x, y)), GREY),
+        (polygon(ball), GREY),
+        (ring(.5, .5, .43, .04), GREY),
+    ])
+    colours = [(0xF0, 0x5A, 0x4F), (0xF5, 0xA6, 0x23), (0xF8, 0xD3, 0x3A), (0x2D, 0xC1, 0x00), (0x2A, 0x86, 0xB3), (0x6A, 0x4F, 0xB3)]
+    layers = [(circle(.5, .5, .46), WHITE)]
+    for i, rgb in enumerate(colours):
+        a = i * math.pi / 3
+        layers.append((polygon([(.5, .5), (.5 + .36 * math.cos(a), .5 + .36 * math.sin(a)),
+                                (.5 + .36 * math.cos(a + 1.05), .5 + .36 * math.sin(a + 1.05))]), rgb))
+    layers.append((circle(.5, .5, .1), WHITE))
+    layers.append((ring(.5, .5, .46, .03), (0xDD, 0xDD, 0xDD)))
+    draw('ford_wechat_quan', 96, layers)
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     tab_icons()
     logo()
     signin_icons()
+    news_icons()
