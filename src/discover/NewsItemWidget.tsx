@@ -1,0 +1,97 @@
+import { memo } from 'react';
+
+import styles from './NewsItemWidget.module.css';
+import { sendNewsPraise } from './newsPraise';
+import { ArticlePage } from './pages';
+import { push } from '#/app/stack';
+import { time2String } from '#/core/format';
+import { useToggle } from '#/core/toggle';
+import { NetImage } from '#/core/views/NetImage';
+
+export interface NewsItemProps {
+  id: string;
+  listImg?: string;
+  newsTitle?: string;
+  source?: string;
+  /** "1" asks for the focal layout; only the headline list passes it. */
+  focalList?: string;
+  praise?: string;
+  adddate?: string;
+  isPraise?: number;
+}
+
+/** Builds a row's props from any news item record. */
+export const newsItemProps = (
+  item: { id?: string; list_img?: string; news_title?: string; source?: string; praise?: string; adddate?: string; is_praise?: number; focal_list?: string },
+  withFocal = false,
+): NewsItemProps => ({
+  id: item.id ?? '',
+  listImg: item.list_img,
+  newsTitle: item.news_title,
+  source: item.source,
+  focalList: withFocal ? item.focal_list : undefined,
+  praise: item.praise,
+  adddate: item.adddate,
+  isPraise: item.is_praise,
+});
+
+const openArticle = (id: string) => void push(ArticlePage, { id });
+
+const countOf = (praise: string | undefined) => {
+  const n = Number.parseInt(praise ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/**
+ * The news row of every text-news list. Lists key it by news id: its praise state is taken
+ * from the item once, so a row must never be reused for another item.
+ */
+export const NewsItemWidget = memo(function NewsItemWidget(props: NewsItemProps) {
+  if (props.focalList === '1') return <FocalRow {...props} />;
+  return <NormalRow {...props} />;
+});
+
+function FocalRow({ id, listImg, newsTitle }: NewsItemProps) {
+  return (
+    <div className={styles.focal} role="link" onClick={() => openArticle(id)} data-testid="news-row">
+      <div className={styles.focalPicture}>
+        <NetImage src={listImg} className={styles.focalImage} />
+        <div className={styles.focalTitle}>{newsTitle}</div>
+      </div>
+    </div>
+  );
+}
+
+function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise }: NewsItemProps) {
+  const toggle = useToggle(
+    { on: isPraise === 1, count: countOf(praise) },
+    { send: (member) => sendNewsPraise(member, id) },
+  );
+  return (
+    <div className={styles.row} role="link" onClick={() => openArticle(id)} data-testid="news-row">
+      <NetImage src={listImg} className={styles.picture} />
+      <div className={styles.body}>
+        <div className={styles.title}>{newsTitle}</div>
+        <div className={styles.bottom}>
+          <span className={styles.meta}>
+            {source ? <span className={styles.source}>{source}</span> : null}
+            {adddate ? <span>{time2String(adddate)}</span> : null}
+          </span>
+          <span
+            className={styles.praise}
+            role="button"
+            aria-pressed={toggle.on}
+            aria-label="点赞"
+            onClick={(e) => {
+              e.stopPropagation();
+              void toggle.toggle();
+            }}
+          >
+            <img className={styles.praiseIcon} alt="" src={toggle.on ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png'} />
+            <span data-testid="praise-count">{toggle.count}</span>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

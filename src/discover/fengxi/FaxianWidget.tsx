@@ -1,0 +1,28 @@
+import styles from './fengxi.module.css';
+import type { NewsItem } from '../models/newsList';
+import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { MoreFengxiPage } from '../pages';
+import { push } from '#/app/stack';
+
+interface Props {
+  id: string;
+  classifName: string;
+  newsList: readonly NewsItem[];
+}
+
+/** One analysis category: its name, "查看更多" and all of its rows. */
+export function FaxianWidget({ id, classifName, newsList }: Props) {
+  return (
+    <section className={styles.block} aria-label={classifName}>
+      <div className={styles.head}>
+        <span className={styles.name}>{classifName}</span>
+        <span role="link" className={styles.more} onClick={() => void push(MoreFengxiPage, { classifId: id, classifName })}>
+          查看更多
+        </span>
+      </div>
+      {newsList.map((item, i) => (
+        <NewsItemWidget key={item.id ?? `i${i}`} {...newsItemProps(item)} />
+      ))}
+    </section>
+  );
+}

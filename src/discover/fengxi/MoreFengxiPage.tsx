@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+
+import { NewsListModel, type NewsItem } from '../models/newsList';
+import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { RefreshList } from '#/core/list/RefreshList';
+import { usePagedList } from '#/core/list/usePagedList';
+import { useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+
+const END_CODE = 1209;
+
+/** One analysis category's full list, with pull-to-refresh and load-more. */
+export default function MoreFengxiPage({ classifId, classifName }: { classifId: string; classifName: string }) {
+  const post = useRequest();
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const a = await post('News/GetLabelNewsList', { ClassifId: classifId, Page: page }, NewsListModel);
+      return a && { code: a.code, msg: a.msg, items: a.data };
+    },
+    [post, classifId],
+  );
+  const list = usePagedList<NewsItem>({ fetchPage, isEnd: (code) => code === END_CODE });
+
+  let body;
+  if (list.first.kind === 'loading') body = <LoadingWidget />;
+  else if (list.first.kind === 'refused') body = <TiMsgWidget msg={list.first.msg} />;
+  else if (!list.items.length) body = <TiMsgWidget msg="暂无资讯！" />;
+  else
+    body = (
+      <RefreshList
+        items={list.items}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+        renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />}
+        onRefresh={list.refresh}
+        onLoadMore={list.loadMore}
+        hasMore={list.hasMore}
+      />
+    );
+
+  return <PageScaffold title={classifName}>{body}</PageScaffold>;
+}

@@ -1,0 +1,73 @@
+import { SearchBar } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+
+import styles from './search.module.css';
+import { clearkeywords, getallkeywords, savekeywords, type KeyWordsModel } from './searchHistory';
+import { SearchModel, type NewsItem } from '../models/newsList';
+import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { usePage } from '#/app/stack';
+import { useTokenRefresh } from '#/core/member';
+import { toast } from '#/core/toast';
+import { useAlive, useRequest } from '#/core/useAlive';
+
+/** News search with the recent searches kept on the device. */
+export default function SearchPage() {
+  const { pop } = usePage();
+  const muid = useTokenRefresh();
+  const guard = useAlive();
+  const post = useRequest();
+  const [history, setHistory] = useState<KeyWordsModel[]>([]);
+  const [results, setResults] = useState<NewsItem[]>([]);
+  // Only the latest search may replace the results; an earlier one answering late is stale.
+  const latest = useRef(0);
+
+  useEffect(() => {
+    void guard(getallkeywords()).then(setHistory);
+  }, [guard]);
+
+  const search = async (text: string) => {
+    const n = ++latest.current;
+    const answer = await post('News/GetLabelNewsList', { Page: 1, Search: text, Muid: muid }, SearchModel);
+    if (!answer) return;
+    if (answer.code !== 200) {
+      toast('未搜索到相关资讯！');
+      return;
+    }
+    if (n === latest.current) setResults(answer.data ?? []);
+    await savekeywords(text);
+  };
+
+  const clear = async () => {
+    await guard(clearkeywords());
+    setHistory([]);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.line}>
+        <SearchBar className={styles.field} placeholder="搜索资讯" onSearch={(v) => void search(v)} />
+        <span className={styles.cancel} role="button" onClick={() => pop()}>
+          取消
+        </span>
+      </div>
+      {results.length ? (
+        results.map((item, i) => <NewsItemWidget key={item.id ?? `i${i}`} {...newsItemProps(item)} />)
+      ) : (
+        <section aria-label="最近搜索">
+          <div className={styles.historyHead}>
+            <span>最近搜索</span>
+            <CloseOutline className={styles.clear} role="button" aria-label="清除最近搜索" onClick={() => void clear()} />
+          </div>
+          <div className={styles.chips}>
+            {history.map((k, i) => (
+              <span key={i} className={styles.chip} data-testid="history-chip">
+                {k.title}
+              </span>
+            ))}
+          </div>
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { Tabs } from 'antd-mobile';
+import { useCallback, type UIEvent } from 'react';
+
+import styles from './toutiao.module.css';
+import { TouTiaoBannerPage } from './TouTiaoBannerPage';
+import { useHeadlines } from './useHeadlines';
+import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { SearchWidget } from '../search/SearchWidget';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+
+// Asking a little before the very end keeps the next page ready as the reader arrives.
+const END_MARGIN_PX = 240;
+
+/** The "看头条" page: search row, banner, label strip with its headlines, and the footer. */
+export function ToutiaoPage() {
+  const h = useHeadlines();
+  const { loadMore } = h;
+
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLDivElement>) => {
+      const el = e.currentTarget;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_MARGIN_PX) void loadMore();
+    },
+    [loadMore],
+  );
+
+  return (
+    <div className={styles.page} onScroll={onScroll} data-testid="toutiao-list">
+      <SearchWidget />
+      {h.banners ? <TouTiaoBannerPage banners={h.banners} /> : null}
+      {h.labels ? (
+        <div className={styles.labels}>
+          <Tabs className={styles.labelStrip} defaultActiveKey="0" onChange={(key) => h.chooseLabel(Number(key))}>
+            {h.labels.map((l, i) => (
+              <Tabs.Tab key={String(i)} title={l.label_name ?? ''} />
+            ))}
+          </Tabs>
+          {h.loading ? (
+            <div className={styles.loading}>
+              <LoadingWidget />
+            </div>
+          ) : h.headlines.length === 0 ? (
+            <div className={styles.empty}>暂无资讯</div>
+          ) : (
+            h.headlines.map((item, i) => <NewsItemWidget key={item.id ?? `i${i}`} {...newsItemProps(item, true)} />)
+          )}
+        </div>
+      ) : null}
+      <div className={styles.footer}>{h.loadingMore ? '加载更多中...' : '加载中...'}</div>
+    </div>
+  );
+}
