@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 type DemoControl = {
   menuSwitches: { answer: Record<string, unknown> };
+  /** Extra pages of headlines under "全部", for long-list measurements. */
+  newsFeed: { extraPages: number };
 };
 
 /**
