@@ -32,6 +32,12 @@ export function issueToken(m: DemoMember) {
   return { token: m.token, exp: m.exp };
 }
 
+/** Gives a member a known token, so a browser flow can start signed in. */
+export function setMemberToken(id: string, token: string, exp = Math.floor(Date.now() / 1000) + 2 * HOUR) {
+  const m = members.get(id);
+  if (m) Object.assign(m, { token, exp });
+}
+
 /** The member a request names, when its token is the member's current one. */
 export function authorised(muid: string | undefined, token: string | undefined): DemoMember | undefined {
   const m = muid ? members.get(muid) : undefined;
