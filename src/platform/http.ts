@@ -27,7 +27,7 @@ const webTransport: HttpTransport = async (url, fields) => {
   }
 };
 
-const toBase64 = (blob: Blob) =>
+export const toBase64 = (blob: Blob) =>
   new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
@@ -70,19 +70,29 @@ export function setHttpTransport(t: HttpTransport | null) {
   transport = t ?? (Capacitor.isNativePlatform() ? nativeTransport : webTransport);
 }
 
-/** GET of raw bytes, for pictures saved to the gallery. */
-export async function httpGetBytes(url: string): Promise<Blob | undefined> {
-  if (!/^https?:\/\//i.test(url)) return undefined;
+/** A GET of picture bytes: the bytes, a refusal (HTTP status), or a failed transport. */
+export type BytesOutcome = { kind: 'bytes'; blob: Blob } | { kind: 'refused' } | { kind: 'failed' };
+
+export const fromBase64 = (data: string) => Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+
+export async function httpGetPicture(url: string): Promise<BytesOutcome> {
+  if (!/^https?:\/\//i.test(url)) return { kind: 'refused' };
   try {
     if (Capacitor.isNativePlatform()) {
       const res = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
-      if (res.status < 200 || res.status > 299) return undefined;
-      const bytes = Uint8Array.from(atob(String(res.data)), (c) => c.charCodeAt(0));
-      return new Blob([bytes]);
+      if (res.status < 200 || res.status > 299) return { kind: 'refused' };
+      const type = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+      return { kind: 'bytes', blob: new Blob([fromBase64(String(res.data))], { type }) };
     }
     const res = await fetch(url);
-    return res.ok ? await res.blob() : undefined;
+    return res.ok ? { kind: 'bytes', blob: await res.blob() } : { kind: 'refused' };
   } catch {
-    return undefined;
+    return { kind: 'failed' };
   }
+}
+
+/** GET of raw bytes, for pictures saved to the gallery. */
+export async function httpGetBytes(url: string): Promise<Blob | undefined> {
+  const outcome = await httpGetPicture(url);
+  return outcome.kind === 'bytes' ? outcome.blob : undefined;
 }

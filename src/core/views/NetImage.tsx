@@ -1,4 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+
+import type { ImageCache } from '#/core/imageCache/imageCache';
+import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
 
 interface Props {
   src: string | undefined;
@@ -9,24 +12,96 @@ interface Props {
   fit?: CSSProperties['objectFit'];
 }
 
+/** Pictures start loading this far before they scroll into view. */
+const NEAR_VIEW_MARGIN = '300px';
+
+/** Only absolute http and https addresses are fetched; anything else shows nothing. */
+export function pictureAddress(src: string | undefined) {
+  if (!src) return undefined;
+  try {
+    const url = new URL(src);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A network picture: lazy, in a reserved box, and an empty box (never a broken-picture
- * icon) when it fails.
+ * A network picture with a disk cache: lazy, in a reserved box, and an empty box (never a
+ * broken-picture icon) when it fails.
  */
 export function NetImage({ src, style, className, alt = '', fit = 'cover' }: Props) {
-  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const address = pictureAddress(src);
+  useEffect(startPictureCache, []);
   return (
-    <div className={className} style={{ overflow: 'hidden', ...style }}>
-      {src && !failed ? (
-        <img
-          src={src}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
-        />
-      ) : null}
+    <div ref={box} className={className} style={{ overflow: 'hidden', ...style }}>
+      {address ? <Picture key={address} address={address} alt={alt} fit={fit} box={box} /> : null}
     </div>
   );
+}
+
+type Shown = { kind: 'waiting' } | { kind: 'direct' } | { kind: 'cached'; url: string } | { kind: 'failed' };
+
+function Picture({ address, alt, fit, box }: { address: string; alt: string; fit: CSSProperties['objectFit']; box: RefObject<HTMLDivElement | null> }) {
+  // Chosen once per address, so a cache that opens meanwhile does not load the picture twice.
+  const [cache] = useState<ImageCache | undefined>(readyPictureCache);
+  const [shown, setShown] = useState<Shown>(cache ? { kind: 'waiting' } : { kind: 'direct' });
+
+  useEffect(() => {
+    if (!cache || !box.current) return;
+    let alive = true;
+    let objectUrl: string | undefined;
+    const stop = whenNearView(box.current, () => {
+      void cache.get(address).then((got) => {
+        if (!alive) return;
+        if (got.kind === 'bytes') {
+          objectUrl = URL.createObjectURL(got.blob);
+          setShown({ kind: 'cached', url: objectUrl });
+        } else {
+          // A transport failure may be the browser's cross-origin rule: the picture element may still load it.
+          setShown({ kind: got.kind === 'refused' ? 'failed' : 'direct' });
+        }
+      });
+    });
+    return () => {
+      alive = false;
+      stop();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [cache, address, box]);
+
+  if (shown.kind === 'waiting' || shown.kind === 'failed') return null;
+  const onError = () => {
+    if (shown.kind === 'cached') void cache?.forget(address);
+    setShown({ kind: 'failed' });
+  };
+  return (
+    <img
+      src={shown.kind === 'cached' ? shown.url : address}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      onError={onError}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+    />
+  );
+}
+
+/** Runs `job` once the element comes near the visible area; answers the cancel. */
+function whenNearView(el: Element, job: () => void) {
+  if (typeof IntersectionObserver === 'undefined') {
+    job();
+    return () => {};
+  }
+  const io = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      io.disconnect();
+      job();
+    },
+    { rootMargin: NEAR_VIEW_MARGIN },
+  );
+  io.observe(el);
+  return () => io.disconnect();
 }

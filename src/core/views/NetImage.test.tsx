@@ -1,0 +1,113 @@
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { memoryByteStore } from '#/core/imageCache/byteStore';
+import { createImageCache } from '#/core/imageCache/imageCache';
+import { setPictureCache } from '#/core/imageCache/pictureCache';
+import { openPictureIndex } from '#/core/imageCache/pictureIndex';
+import { sqlJsDatabase } from '#/core/imageCache/sqlJsDatabase';
+import { sqlJs } from '#/core/imageCache/testDatabase';
+import { server } from '#/test/setup';
+
+import { NetImage } from './NetImage';
+
+const PIC = 'https://api.test/Uploads/t/1.png';
+let requests: string[];
+
+// happy-dom never reports intersections: this one finds every box in view at once.
+class InViewObserver {
+  constructor(private cb: IntersectionObserverCallback) {}
+  observe(el: Element) {
+    this.cb([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  disconnect() {}
+}
+
+async function openCache() {
+  const SQL = await sqlJs();
+  const index = await openPictureIndex(sqlJsDatabase(new SQL.Database()));
+  const cache = createImageCache({ index, store: memoryByteStore() });
+  setPictureCache(cache);
+  return cache;
+}
+
+beforeEach(() => {
+  requests = [];
+  vi.stubGlobal('IntersectionObserver', InViewObserver);
+  server.use(
+    http.get('https://api.test/Uploads/t/:file', ({ request, params }) => {
+      requests.push(request.url);
+      if (params.file === 'missing.png') return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } });
+    }),
+  );
+});
+afterEach(() => {
+  setPictureCache(undefined);
+  vi.unstubAllGlobals();
+});
+
+const shownSrc = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src');
+
+describe('NetImage', () => {
+  it('shows a cached picture again with no network request, and frees its object address', async () => {
+    await openCache();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const first = render(<NetImage src={PIC} style={{ width: 100, height: 60 }} />);
+    await waitFor(() => expect(shownSrc(first.container)).toMatch(/^blob:/));
+    const firstUrl = shownSrc(first.container);
+    first.unmount();
+    expect(revoke).toHaveBeenCalledWith(firstUrl);
+
+    const second = render(<NetImage src={PIC} style={{ width: 100, height: 60 }} />);
+    await waitFor(() => expect(shownSrc(second.container)).toMatch(/^blob:/));
+    expect(requests).toEqual([PIC]);
+  });
+
+  it('leaves the reserved box empty when the address fails, with one request', async () => {
+    await openCache();
+    const { container } = render(<NetImage src="https://api.test/Uploads/t/missing.png" style={{ width: 100, height: 60 }} />);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('100px');
+    expect(box.querySelector('img')).toBeNull();
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:image/png;base64,AAAA'], ['/Uploads/t/1.png'], ['ftp://a.test/1.png'], ['']])(
+    'never fetches %j and shows nothing',
+    async (src) => {
+      const cache = await openCache();
+      const get = vi.spyOn(cache, 'get');
+      const { container } = render(<NetImage src={src} />);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(container.querySelector('img')).toBeNull();
+      expect(get).not.toHaveBeenCalled();
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it('loads straight from the network until the cache is open', () => {
+    const { container } = render(<NetImage src={PIC} />);
+    expect(shownSrc(container)).toBe(PIC);
+  });
+
+  it('waits until the box comes near the view', async () => {
+    await openCache();
+    vi.stubGlobal('IntersectionObserver', class { observe() {} disconnect() {} });
+    render(<NetImage src={PIC} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests).toEqual([]);
+  });
+
+  it('empties the box and forgets bytes that are not a picture', async () => {
+    const cache = await openCache();
+    const forget = vi.spyOn(cache, 'forget');
+    const { container } = render(<NetImage src={PIC} />);
+    await waitFor(() => expect(shownSrc(container)).toMatch(/^blob:/));
+    fireEvent.error(container.querySelector('img')!);
+    await waitFor(() => expect(container.querySelector('img')).toBeNull());
+    expect(forget).toHaveBeenCalledWith(PIC);
+  });
+});
