@@ -1,13 +1,20 @@
 import { resetDemoState } from './handlers';
 import { menuSwitches } from './handlers/system';
+import { setMemberToken } from './state/members';
 import { newsFeed } from './state/news';
 import { push } from '#/app/stack';
+import { ArticlePage } from '#/discover/pages';
 import { LoginPage } from '#/shell/pages';
 
 /** Hooks the browser flows use to set up the stand-in service's answers. */
-export { menuSwitches, newsFeed, resetDemoState };
+export { menuSwitches, newsFeed, resetDemoState, setMemberToken };
 
 /** Opens the sign-in page, for flows that start there. */
 export function openLogin() {
   void push(LoginPage, {});
+}
+
+/** Opens a news page, for flows that start before the headline list lands. */
+export function openArticle(id: string) {
+  void push(ArticlePage, { id });
 }

@@ -1,9 +1,12 @@
+import { articleHandlers, resetArticles } from './articles';
 import { contentHandlers } from './content';
 import { memberHandlers, resetMemberService } from './member';
 import { newsHandlers, resetNews } from './news';
+import { newsToggleHandlers } from './newsToggles';
 import { pictureHandlers } from './pictures';
 import { resetSystem, systemHandlers } from './system';
 import { tokenHandlers } from './token';
+import { videoFileHandlers } from './videoFiles';
 import { resetMembers } from '../state/members';
 
 // Each endpoint family adds its handlers and its reset here.
@@ -14,6 +17,9 @@ export const handlers = [
   ...memberHandlers,
   ...pictureHandlers,
   ...newsHandlers,
+  ...articleHandlers,
+  ...newsToggleHandlers,
+  ...videoFileHandlers,
 ];
 
 /** Back to the sample data, for tests. */
@@ -22,4 +28,5 @@ export function resetDemoState() {
   resetMembers();
   resetMemberService();
   resetNews();
+  resetArticles();
 }

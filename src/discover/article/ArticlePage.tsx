@@ -1,6 +1,107 @@
-import { PlaceholderPage } from '#/core/views/PlaceholderPage';
+import { useEffect, useState } from 'react';
 
-/** The news page, pushed with the news id. */
-export default function ArticlePage(_props: { id: string }) {
-  return <PlaceholderPage title="资讯详情" />;
+import { ArticleBar } from './ArticleBar';
+import styles from './ArticlePage.module.css';
+import { InlineVideo } from './InlineVideo';
+import { push } from '#/app/stack';
+import { time2String } from '#/core/format';
+import { storedMemberId, useTokenRefresh } from '#/core/member';
+import { useToggle, type ToggleState } from '#/core/toggle';
+import { useOutcomeRequest } from '#/core/useAlive';
+import { HtmlView } from '#/core/views/HtmlView';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+import { CommentBlock } from '#/discover/comments/CommentBlock';
+import { useNewsComments } from '#/discover/comments/useNewsComments';
+import { ArticleModel, type ArticleData } from '#/discover/models/article';
+import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
+import { ImageViewPage } from '#/discover/pages';
+import { ShareSheet } from '#/discover/share/ShareSheet';
+import { newsShareLink } from '#/discover/share/shareLinks';
+
+type Shown = { kind: 'loading' } | { kind: 'none' } | { kind: 'article'; data: ArticleData };
+
+const OFF: ToggleState = { on: false, count: 0 };
+
+/** The news page "资讯详情", pushed with the news id. */
+export default function ArticlePage({ id }: { id: string }) {
+  const muid = useTokenRefresh();
+  const request = useOutcomeRequest();
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const praise = useToggle(OFF, { send: (m) => sendNewsPraise(m, id) });
+  const collect = useToggle(OFF, { send: (m) => sendNewsCollect(m, id) });
+  const [sharing, setSharing] = useState(false);
+  const { setState: setPraise } = praise;
+  const { setState: setCollect } = collect;
+
+  useEffect(() => {
+    void (async () => {
+      const Muid = await storedMemberId();
+      const outcome = await request('News/GetNewsContent', { NewsId: id, Muid }, ArticleModel);
+      // A failed transport keeps the loading view; an unreadable answer counts as no article.
+      if (outcome.kind === 'failed') return;
+      const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
+      if (!data) {
+        setShown({ kind: 'none' });
+        return;
+      }
+      setShown({ kind: 'article', data });
+      setPraise({ on: data.is_praise === 1, count: Number.parseInt(data.praise ?? '', 10) || 0 });
+      setCollect({ on: data.is_collect === 1, count: 0 });
+    })();
+  }, [id, request, setPraise, setCollect]);
+
+  const comments = useNewsComments(id);
+  const data = shown.kind === 'article' ? shown.data : undefined;
+
+  return (
+    <PageScaffold
+      title="资讯详情"
+      background="#fff"
+      right={
+        <button type="button" className={styles.share} aria-label="分享" onClick={() => setSharing(true)}>
+          <img src="assets/icon/share.png" alt="" />
+        </button>
+      }
+      footer={
+        data ? (
+          <ArticleBar
+            praised={praise.on}
+            praiseCount={praise.count}
+            collected={collect.on}
+            onPraise={() => void praise.toggle()}
+            onCollect={() => void collect.toggle()}
+            text={comments.text}
+            onText={comments.setText}
+            onSend={() => void comments.postpinlun()}
+            sending={comments.sending}
+          />
+        ) : undefined
+      }
+    >
+      {shown.kind === 'loading' ? <LoadingWidget /> : null}
+      {shown.kind === 'none' ? <TiMsgWidget msg="暂无数据" /> : null}
+      {data ? (
+        <>
+          <div className={styles.article}>
+            <h1 className={styles.title}>{data.news_title}</h1>
+            <div className={styles.byline}>
+              {data.source ? `作者：${data.source} ` : ''}
+              {data.adddate ? time2String(data.adddate) : ''}
+            </div>
+            {data.video_url ? <InlineVideo url={data.video_url} /> : null}
+            <HtmlView html={data.news_content ?? ''} fontSize={32} onImageTap={(src) => void push(ImageViewPage, { src })} />
+          </div>
+          <CommentBlock comments={comments.comments} viewerMuid={muid} variant="news" />
+        </>
+      ) : null}
+      <ShareSheet
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        title={data?.news_title ?? '资讯详情'}
+        link={newsShareLink(id)}
+      />
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { memberFields, storedMemberId } from '#/core/member';
+import { BaseModel } from '#/core/models';
+import { toast } from '#/core/toast';
+import { useRequest } from '#/core/useAlive';
+import { NewsCommentModel, type NewsCommentData } from '#/discover/models/newsComment';
+import { requireSignIn } from '#/shell/signInTest';
+
+/**
+ * The comment state of a news detail page: the service's first page of comments, the
+ * text being written, and sending it. Both news detail pages use it.
+ */
+export function useNewsComments(newsId: string) {
+  const post = useRequest();
+  const [comments, setComments] = useState<NewsCommentData[]>([]);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const getpinlun = useCallback(async () => {
+    const Muid = await storedMemberId();
+    const answer = await post('News/GetNewsCommentList', { Page: 1, NewsId: newsId, Muid }, NewsCommentModel);
+    if (answer?.code === 200) setComments(answer.data ?? []);
+  }, [post, newsId]);
+
+  useEffect(() => {
+    void getpinlun();
+  }, [getpinlun]);
+
+  const textRef = useRef(text);
+  textRef.current = text;
+
+  const postpinlun = useCallback(async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!(await requireSignIn())) return;
+    const content = textRef.current;
+    if (content === '') {
+      toast('请输入评论内容！');
+      return;
+    }
+    // A second tap while the first comment is on its way would post it twice.
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const { Muid, Token } = await memberFields();
+      const answer = await post('MemberComment/AddNewsComment', { Muid, Token, NewsId: newsId, Content: content }, BaseModel);
+      if (!answer) return;
+      if (answer.code === 200) {
+        setText('');
+        void getpinlun();
+        toast('评论成功！');
+      } else {
+        toast('评论发表失败！');
+      }
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  }, [post, newsId, getpinlun]);
+
+  return { comments, text, setText, sending, getpinlun, postpinlun };
+}
