@@ -49,7 +49,7 @@ export function SendCodeButton({ label, onTap }: { label: string; onTap: () => v
 /** The page's wide submit button; shows progress while its request is out. */
 export function WideButton({ text, busy, onTap }: { text: string; busy?: boolean; onTap: () => void }) {
   return (
-    <Button className="signin-wide" block color="primary" loading={busy} onClick={onTap}>
+    <Button className="signin-wide" block color="primary" loading={busy} loadingText={text} onClick={onTap}>
       {text}
     </Button>
   );

@@ -1,0 +1,62 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+
+import { PageStackHost, push, stackDepth } from '#/app/stack';
+import { Keys, openStore } from '#/core/store';
+import { server } from '#/test/setup';
+
+// Read from the raw body: the runtime's own form parser drops empty fields, which matter here.
+function multipartFields(body: string): [string, string][] {
+  const boundary = body.slice(0, body.indexOf('\r\n'));
+  if (!boundary.startsWith('--')) return [];
+  return body
+    .split(boundary)
+    .slice(1, -1)
+    .map((part): [string, string] => {
+      const [head, ...rest] = part.slice(2, -2).split('\r\n\r\n');
+      return [/name="([^"]*)"/.exec(head)?.[1] ?? '', rest.join('\r\n\r\n')];
+    });
+}
+
+/** Every request sent while the test runs: its path under "/ApiV1/" and its fields in order. */
+export function recordRequests() {
+  const sent: { path: string; fields: [string, string][] }[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const entry = { path: new URL(request.url).pathname.replace('/ApiV1/', ''), fields: [] as [string, string][] };
+    sent.push(entry);
+    void request
+      .clone()
+      .text()
+      .then((body) => entry.fields.push(...multipartFields(body)))
+      .catch(() => {});
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => void server.events.removeListener('request:start', listener));
+  return {
+    sent,
+    to: (path: string) => sent.filter((s) => s.path === path),
+  };
+}
+
+/** Renders the page stack and pushes one page on it; `closed` settles when that page pops. */
+export async function openPage<P extends object>(Page: React.ComponentType<P>, props: P) {
+  render(<PageStackHost />);
+  let closed!: Promise<string | undefined>;
+  await act(async () => {
+    closed = push(Page, props);
+  });
+  return { closed };
+}
+
+/** The text of the toast now shown, if any. */
+export const shownToast = () => document.querySelector('.adm-toast-main')?.textContent ?? undefined;
+
+export const expectToast = (text: string) => waitFor(() => expect(shownToast()).toBe(text));
+
+/** The four member keys as stored, in a fixed order. */
+export async function storedMember() {
+  const s = await openStore();
+  return { userid: s.getString(Keys.userid), username: s.getString(Keys.username), apitoken: s.getString(Keys.apitoken), tokenexptime: s.getInt(Keys.tokenexptime) };
+}
+
+export const depth = stackDepth;
