@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import styles from './NewsItemWidget.module.css';
-import { sendNewsPraise } from './newsPraise';
+import { sendNewsPraise } from './newsToggles';
 import { ArticlePage } from './pages';
 import { push } from '#/app/stack';
 import { time2String } from '#/core/format';
