@@ -1,6 +1,147 @@
-import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-/** The video feed of the "看视频" tab. */
+import { inViewTest } from './autoplay';
+import { builtRange, layoutFeed, sidesOf } from './feedLayout';
+import styles from './video.module.css';
+import { VideoaWidget } from './VideoaWidget';
+import { usePagedList } from '#/core/list/usePagedList';
+import { storedMemberId } from '#/core/member';
+import { useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+import { VideoListModel, type VideoItem } from '#/discover/models/video';
+
+interface Viewport {
+  top: number;
+  height: number;
+  width: number;
+  /** False until the list has scrolled once: till then the first item counts as in view. */
+  evaluated: boolean;
+}
+
+/**
+ * The "看视频" feed: the item across the middle of the visible area plays, the others are
+ * paused. Only the entries near the visible area are built, so players far out of view are
+ * released and the number of video elements stays small however long the feed grows.
+ */
 export default function VideoTestPage() {
-  return <TiMsgWidget msg="暂无视频" />;
+  const request = useRequest();
+  // A next page that failed in transit keeps its strip, as if it were still coming.
+  const moreFailed = useRef(false);
+  const list = usePagedList<VideoItem>({
+    fetchPage: async (page) => {
+      const Muid = await storedMemberId();
+      const answer = await request('News/GetLabelNewsList', { ClassifId: 2, Page: page, Muid }, VideoListModel);
+      if (page > 1) moreFailed.current = answer === undefined;
+      return answer && { code: answer.code, msg: answer.msg, items: answer.data };
+    },
+  });
+  const videolist = list.items;
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<Viewport>({ top: 0, height: 0, width: 0, evaluated: false });
+  const [manualSelect, setManualSelect] = useState(false);
+  const [, setManualTurn] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // One next-page request at a time: a second one would append the same page twice.
+  const moreBusy = useRef(false);
+  const frame = useRef(0);
+
+  const shown = list.first.kind === 'shown' && videolist.length > 0;
+
+  const measure = useCallback((evaluated: boolean) => {
+    const el = scroller.current;
+    if (!el) return;
+    setView((v) => ({ top: el.scrollTop, height: el.clientHeight, width: el.clientWidth, evaluated: v.evaluated || evaluated }));
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!shown) return;
+    measure(false);
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => measure(false));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [shown, measure]);
+
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  const gethuifangmore = useCallback(async () => {
+    if (moreBusy.current) return;
+    moreBusy.current = true;
+    setLoadingMore(true);
+    await list.loadMore();
+    moreBusy.current = false;
+    if (!moreFailed.current) setLoadingMore(false);
+  }, [list]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    // Scroll events come faster than frames; the list is evaluated once per frame.
+    if (!frame.current) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        setManualSelect(false);
+        measure(true);
+      });
+    }
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void gethuifangmore();
+  };
+
+  const onChanged = useCallback(
+    (index: number) => {
+      videolist.forEach((item, i) => (item.isInView = i === index));
+      setManualSelect(true);
+      setManualTurn((n) => n + 1);
+    },
+    [videolist],
+  );
+
+  const layout = useMemo(() => layoutFeed(videolist, view.width), [videolist, view.width]);
+
+  if (list.first.kind === 'loading') return <LoadingWidget />;
+  if (!shown) return <TiMsgWidget msg="暂无视频" />;
+
+  const { tops, heights } = layout;
+  const { first, end } = view.width ? builtRange(tops, heights, view.top, view.height, view.height) : { first: 0, end: 1 };
+  const entries = [];
+  for (let i = first; i < end; i++) {
+    const item = videolist[i]!;
+    const verdict = view.evaluated ? inViewTest(tops[i]! - view.top, tops[i]! + heights[i]! - view.top, view.height) : i === 0;
+    // A manual choice stands against the list's verdict until the list is evaluated again.
+    if (verdict === item.isInView || !manualSelect) item.isInView = verdict;
+    const { width, height } = sidesOf(item);
+    entries.push(
+      <div key={i} className={styles.entry} style={{ top: tops[i], height: heights[i] }}>
+        <VideoaWidget
+          url={item.video_url ?? ''}
+          newsId={item.id ?? ''}
+          isInView={item.isInView}
+          width={width}
+          height={height}
+          title={item.news_title ?? ''}
+          source={item.source ?? ''}
+          adddate={item.adddate ?? ''}
+          cover={item.video_info?.commandimg ?? ''}
+          commentCount={item.comment_count ?? ''}
+          isCollect={item.is_collect ?? 0}
+          praise={item.praise ?? '0'}
+          isPraise={item.is_praise ?? 0}
+          index={i}
+          onChanged={onChanged}
+        />
+      </div>,
+    );
+  }
+
+  return (
+    <div className={styles.feedPage}>
+      <div ref={scroller} className={styles.feed} onScroll={onScroll} data-testid="video-feed">
+        <div style={{ position: 'relative', height: layout.total }}>{entries}</div>
+      </div>
+      {loadingMore ? <div className={styles.moreStrip}>加载更多视频...</div> : null}
+    </div>
+  );
 }

@@ -1,0 +1,36 @@
+import { aspectOf, sideOf, type VideoItem } from '#/discover/models/video';
+
+// Design units of an item below its video box: the footer line and the gap to the next item.
+const FOOTER = 88;
+const GAP = 12;
+
+/** The video box sides of an item, as its metadata gives them. */
+export const sidesOf = (item: VideoItem) => ({ width: sideOf(item.video_info?.width), height: sideOf(item.video_info?.height) });
+
+/**
+ * Every item's top and height at a list width, known before anything is built: the video box
+ * follows the aspect ratio and the footer is fixed, so the list need not measure.
+ */
+export function layoutFeed(items: readonly VideoItem[], listWidth: number) {
+  const unit = listWidth / 750;
+  const tops: number[] = [];
+  const heights: number[] = [];
+  let y = 0;
+  for (const item of items) {
+    const { width, height } = sidesOf(item);
+    const h = listWidth / aspectOf(width, height) + FOOTER * unit;
+    tops.push(y);
+    heights.push(h);
+    y += h + GAP * unit;
+  }
+  return { tops, heights, total: y };
+}
+
+/** The entries to build: those within `margin` of the visible area. */
+export function builtRange(tops: readonly number[], heights: readonly number[], scrollTop: number, visible: number, margin: number) {
+  let first = 0;
+  while (first < tops.length && tops[first]! + heights[first]! < scrollTop - margin) first++;
+  let end = first;
+  while (end < tops.length && tops[end]! <= scrollTop + visible + margin) end++;
+  return { first, end };
+}
