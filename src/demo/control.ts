@@ -1,5 +1,6 @@
 import { resetDemoState } from './handlers';
 import { menuSwitches } from './handlers/system';
+import { articleOverrides } from './state/articles';
 import { setMemberToken } from './state/members';
 import { newsFeed } from './state/news';
 import { push } from '#/app/stack';
@@ -7,7 +8,7 @@ import { ArticlePage } from '#/discover/pages';
 import { LoginPage } from '#/shell/pages';
 
 /** Hooks the browser flows use to set up the stand-in service's answers. */
-export { menuSwitches, newsFeed, resetDemoState, setMemberToken };
+export { articleOverrides, menuSwitches, newsFeed, resetDemoState, setMemberToken };
 
 /** Opens the sign-in page, for flows that start there. */
 export function openLogin() {

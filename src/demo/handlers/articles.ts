@@ -1,6 +1,6 @@
 import { endpoint, nowSeconds, ok, refuse } from '../route';
 import { demoPicture } from './pictures';
-import { addComment, articleNews, articleOf, commentsOf, isCollected, resetArticles } from '../state/articles';
+import { addComment, articleNews, articleOf, articleOverrides, commentsOf, isCollected, resetArticles } from '../state/articles';
 import { authorised } from '../state/members';
 import { isPraised } from '../state/news';
 
@@ -10,6 +10,8 @@ const signedOut = () => refuse(1001, '登录已失效，请重新登录');
 
 export const articleHandlers = [
   endpoint('News/GetNewsContent', (form) => {
+    const override = articleOverrides.get(form.get('NewsId') ?? '');
+    if (override) return ok({ msg: '获取成功', data: override });
     const n = articleNews(form.get('NewsId') ?? '');
     if (!n) return refuse(1003, '资讯不存在');
     const muid = form.get('Muid');

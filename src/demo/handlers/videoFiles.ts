@@ -11,7 +11,7 @@ const CLIPS: Record<string, string> = Object.fromEntries(
 );
 
 /** The address of a sample clip ("clip1.mp4", …) on the stand-in service. */
-export const demoVideo = (file: string) => `https://${config.apiHost}/Uploads/demo/video/${file}`;
+export const demoVideo = (file: string) => `https://${config.apiHost}/Uploads/video/demo/${file}`;
 
 const bytesCache = new Map<string, Promise<Uint8Array>>();
 
@@ -26,7 +26,7 @@ function clipBytes(url: string) {
 }
 
 export const videoFileHandlers = [
-  http.get('*/Uploads/demo/video/:file', async ({ params, request }) => {
+  http.get('*/Uploads/video/demo/:file', async ({ params, request }) => {
     const url = CLIPS[String(params.file)];
     if (!url) return new HttpResponse(null, { status: 404 });
     const bytes = await clipBytes(url);

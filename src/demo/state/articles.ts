@@ -15,6 +15,8 @@ export interface DemoComment {
 
 /** Per news id, the members who keep it as a favourite. */
 export const collects = new Map<string, Set<string>>();
+/** Articles a browser flow puts in place of the sample ones, by news id, as the service writes them. */
+export const articleOverrides = new Map<string, Record<string, unknown>>();
 /** Per news id, its comments, newest first. */
 export const comments = new Map<string, DemoComment[]>();
 
@@ -86,6 +88,7 @@ export function addComment(newsId: string, c: Omit<DemoComment, 'id'>): DemoComm
 export function resetArticles() {
   collects.clear();
   comments.clear();
+  articleOverrides.clear();
   nextCommentId = 50001;
   const now = Math.floor(Date.now() / 1000);
   for (let id = 2301; id <= 2336; id++) {
