@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import LoginPage from './LoginPage';
-import { depth, expectToast, openPage, recordRequests, shownToast, storedMember } from './testKit';
+import { depth, expectToast, openPage, recordRequests, toasts, storedMember, tap, type } from './testKit';
 import { popTop } from '#/app/stack';
 import { config } from '#/core/config';
 import { installMemoryStore } from '#/core/store';
@@ -12,8 +12,7 @@ import { members } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { server } from '#/test/setup';
 
-const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
-const tapLogin = () => fireEvent.click(screen.getByText('登 录'));
+const tapLogin = () => tap('登 录');
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 /** Answers a path with `body` once `release` is called. */
@@ -224,6 +223,6 @@ describe('WeChat sign-in', () => {
     bridge.answer({ kind: 'auth', errCode: 0, code: 'a.1', state });
     await settle();
     expect(requests.sent).toHaveLength(0);
-    expect(shownToast()).toBeUndefined();
+    expect(toasts()).toEqual([]);
   });
 });

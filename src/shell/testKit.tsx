@@ -1,5 +1,6 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, onTestFinished, vi, type MockInstance } from 'vitest';
 
 import { PageStackHost, push, stackDepth } from '#/app/stack';
 import { Keys, openStore } from '#/core/store';
@@ -48,10 +49,17 @@ export async function openPage<P extends object>(Page: React.ComponentType<P>, p
   return { closed };
 }
 
-/** The text of the toast now shown, if any. */
-export const shownToast = () => document.querySelector('.adm-toast-main')?.textContent ?? undefined;
+// Toasts are counted per test: one still fading out from the test before must not count.
+let toastSpy: MockInstance<typeof Toast.show> | undefined;
+beforeEach(() => {
+  toastSpy = vi.spyOn(Toast, 'show');
+});
+afterEach(() => toastSpy?.mockRestore());
 
-export const expectToast = (text: string) => waitFor(() => expect(shownToast()).toBe(text));
+/** The texts toasted so far in this test. */
+export const toasts = () => (toastSpy?.mock.calls ?? []).map(([props]) => (typeof props === 'string' ? props : props.content));
+
+export const expectToast = (text: string) => waitFor(() => expect(toasts().at(-1)).toBe(text));
 
 /** The four member keys as stored, in a fixed order. */
 export async function storedMember() {
@@ -60,3 +68,19 @@ export async function storedMember() {
 }
 
 export const depth = stackDepth;
+
+/** Queries inside the page on top of the stack; the pages beneath stay in the document. */
+export const topPage = () => within(screen.getAllByTestId('page-frame').at(-1)!);
+
+export const type = (hint: string, text: string) => fireEvent.change(topPage().getByPlaceholderText(hint), { target: { value: text } });
+
+export const tap = (label: string) => fireEvent.click(topPage().getByText(label));
+
+/** Pushes a further page over those open; `closed` settles when it pops. */
+export async function pushPage<P extends object>(Page: React.ComponentType<P>, props: P) {
+  let closed!: Promise<string | undefined>;
+  await act(async () => {
+    closed = push(Page, props);
+  });
+  return { closed };
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { expectToast, recordRequests, shownToast } from './testKit';
+import { expectToast, recordRequests, toasts } from './testKit';
 import { bindingCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
 import { server } from '#/test/setup';
 
@@ -120,7 +120,7 @@ describe('SMS code send button', () => {
     if (toast) await expectToast(toast);
     else {
       await new Promise((r) => setTimeout(r, 50));
-      expect(shownToast()).toBeUndefined();
+      expect(toasts()).toEqual([]);
     }
     expect(vi.getTimerCount()).toBe(0);
     expect(button()).toHaveTextContent('发送验证码');
@@ -131,7 +131,7 @@ describe('SMS code send button', () => {
     render(<SendButton phone="13812345678" refusals={editPasswordCodeRefusals} />);
     fireEvent.click(button());
     await new Promise((r) => setTimeout(r, 50));
-    expect(shownToast()).toBeUndefined();
+    expect(toasts()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
