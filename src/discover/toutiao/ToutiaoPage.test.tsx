@@ -1,0 +1,39 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import { ToutiaoPage } from './ToutiaoPage';
+import { recordRequests } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+describe('headlines page', () => {
+  it('shows search row, banner, labels and rows; a scroll to the end asks for page 2', async () => {
+    const sent = recordRequests();
+    render(<ToutiaoPage />);
+    expect(await screen.findByText('搜索资讯')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(10));
+    expect(screen.getByRole('tab', { name: '英超' })).toBeInTheDocument();
+    expect(document.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(0);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    fireEvent.scroll(screen.getByTestId('toutiao-list'));
+    await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(20));
+    expect(sent.to('News/GetLabelNewsList').map((r) => r.fields[0])).toEqual([
+      ['Page', '1'],
+      ['Page', '2'],
+    ]);
+  });
+
+  it('without labels shows neither strip nor rows, and an empty label says "暂无资讯"', async () => {
+    server.use(http.post('*/ApiV1/News/GetNewsLabel', () => HttpResponse.json({ code: 1001, msg: '无标签' })));
+    const first = render(<ToutiaoPage />);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.queryAllByTestId('news-row')).toHaveLength(0);
+    expect(screen.queryByRole('tab')).toBeNull();
+    first.unmount();
+
+    server.resetHandlers();
+    server.use(http.post('*/ApiV1/News/GetLabelNewsList', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] })));
+    render(<ToutiaoPage />);
+    expect(await screen.findByText('暂无资讯')).toBeInTheDocument();
+  });
+});
