@@ -6,6 +6,7 @@ import { newsToggleHandlers } from './newsToggles';
 import { pictureHandlers } from './pictures';
 import { resetSystem, systemHandlers } from './system';
 import { tokenHandlers } from './token';
+import { resetVideos, videoHandlers } from './video';
 import { videoFileHandlers } from './videoFiles';
 import { resetMembers } from '../state/members';
 
@@ -16,6 +17,7 @@ export const handlers = [
   ...contentHandlers,
   ...memberHandlers,
   ...pictureHandlers,
+  ...videoHandlers,
   ...newsHandlers,
   ...articleHandlers,
   ...newsToggleHandlers,
@@ -29,4 +31,5 @@ export function resetDemoState() {
   resetMemberService();
   resetNews();
   resetArticles();
+  resetVideos();
 }
