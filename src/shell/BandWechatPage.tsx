@@ -44,7 +44,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
 
   return (
     <PageScaffold title="微信绑定帐号" background="#FFFFFF">
-      <div className="signin-form">
+      <div className="signin-form signin-form-plain">
         <FieldRow label="手机号" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
           <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
         </FieldRow>

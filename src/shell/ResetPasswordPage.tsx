@@ -36,7 +36,7 @@ export default function ResetPasswordPage() {
 
   return (
     <PageScaffold title="重置密码" background="#FFFFFF">
-      <div className="signin-form">
+      <div className="signin-form signin-form-plain">
         <FieldRow label="手机号" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
           <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
         </FieldRow>
