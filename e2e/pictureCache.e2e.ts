@@ -1,0 +1,62 @@
+import { agreeBeforeStart, expect, openApp, test, type Page } from './fixtures';
+
+const PICTURES = '/Uploads/demo/';
+const cached = (page: Page) => page.locator('img[src^="blob:"]');
+const direct = (page: Page) => page.locator(`img[src*="${PICTURES}"]`);
+
+// Leaving the tab and coming back builds the headline list anew, so its pictures mount again.
+async function rebuildDiscover(page: Page) {
+  await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).click();
+  await page.locator('.adm-tab-bar-item-title', { hasText: '发现' }).click();
+}
+
+/** The number of cached pictures shown, once it stops growing. */
+async function settledCount(page: Page) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await cached(page).count();
+      const settled = now === last;
+      last = now;
+      return settled;
+    }, { intervals: [300] })
+    .toBe(true);
+  return last;
+}
+
+test('pictures come from the device cache once it holds them, also after a restart', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes(PICTURES)) requests.push(req.url());
+  });
+  await agreeBeforeStart(page);
+  await openApp(page);
+  // Before the cache opens, the first screen's pictures come straight from the network.
+  await expect(direct(page).first()).toBeVisible();
+  expect(requests.length).toBeGreaterThan(0);
+
+  await expect(async () => {
+    await rebuildDiscover(page);
+    await expect(cached(page).first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(direct(page)).toHaveCount(0);
+  const shown = await settledCount(page);
+
+  requests.length = 0;
+  await rebuildDiscover(page);
+  await expect(cached(page)).toHaveCount(shown);
+  expect(requests).toEqual([]);
+  const decoded = await cached(page).evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
+  expect(decoded).toBe(true);
+
+  // The index is saved a moment after its last write; a new run finds the pictures kept.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await expect(page.locator('img').first()).toBeVisible();
+  await expect(async () => {
+    requests.length = 0;
+    await rebuildDiscover(page);
+    await expect(cached(page)).toHaveCount(shown, { timeout: 1000 });
+    expect(requests).toEqual([]);
+  }).toPass({ timeout: 10_000 });
+});
