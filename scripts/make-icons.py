@@ -174,9 +174,17 @@ def news_icons():
     draw('ford_wechat_quan', 96, layers)
 
 
+def video_icons():
+    """The video feed's comment count icon: a speech bubble with three dots."""
+    bubble = union(outline(box(.12, .16, .88, .7, .14), .07), polygon([(.28, .66), (.46, .66), (.26, .86)]))
+    dots = union(circle(.32, .43, .055), circle(.5, .43, .055), circle(.68, .43, .055))
+    draw('comment', 64, [(union(bubble, dots), GREY)])
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     tab_icons()
     logo()
     signin_icons()
     news_icons()
+    video_icons()
