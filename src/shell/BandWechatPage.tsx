@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FieldRow, SendCodeButton, TextField, WideButton } from './FormRows';
+import { PhoneCodeRows, WideButton } from './FormRows';
 import { dropFocus, useSingleFlight } from './formActions';
 import { bindProblem } from './formChecks';
 import { LoginPage } from './pages';
@@ -45,12 +45,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
   return (
     <PageScaffold title="微信绑定帐号" background="#FFFFFF">
       <div className="signin-form signin-form-plain">
-        <FieldRow label="手机号" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
-          <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
-        </FieldRow>
-        <FieldRow label="短信验证码">
-          <TextField hint="请输入短信验证码" value={code} onChange={setCode} />
-        </FieldRow>
+        <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
         <WideButton text="提 交" busy={busy} onTap={postss} />
       </div>
     </PageScaffold>

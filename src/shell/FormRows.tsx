@@ -54,3 +54,32 @@ export function WideButton({ text, busy, onTap }: { text: string; busy?: boolean
     </Button>
   );
 }
+
+/**
+ * The phone row with its send-code button and the SMS code row under it; rows start with
+ * icons on the registration page and with labels elsewhere.
+ */
+export function PhoneCodeRows(p: {
+  phone: string;
+  onPhone: (text: string) => void;
+  code: string;
+  onCode: (text: string) => void;
+  sendLabel: string;
+  onSend: () => void;
+  icons?: boolean;
+}) {
+  return (
+    <>
+      <FieldRow
+        icon={p.icons ? 'assets/icon/zhanghu.png' : undefined}
+        label={p.icons ? undefined : '手机号'}
+        action={<SendCodeButton label={p.sendLabel} onTap={p.onSend} />}
+      >
+        <TextField hint="请输入手机号" value={p.phone} onChange={p.onPhone} />
+      </FieldRow>
+      <FieldRow icon={p.icons ? 'assets/icon/password.png' : undefined} label={p.icons ? undefined : '短信验证码'}>
+        <TextField hint="请输入短信验证码" value={p.code} onChange={p.onCode} />
+      </FieldRow>
+    </>
+  );
+}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FieldRow, SendCodeButton, TextField, WideButton } from './FormRows';
+import { FieldRow, PhoneCodeRows, TextField, WideButton } from './FormRows';
 import { dropFocus, useSingleFlight } from './formActions';
 import { regProblem } from './formChecks';
 import { LoginModel } from './loginModels';
@@ -59,12 +59,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
       <PageScaffold title="注册" background="#FFFFFF">
         <div className="signin-form">
           <img className="signin-logo" src="assets/icon/logo.png" alt="" />
-          <FieldRow icon="assets/icon/zhanghu.png" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
-            <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
-          </FieldRow>
-          <FieldRow icon="assets/icon/password.png">
-            <TextField hint="请输入短信验证码" value={code} onChange={setCode} />
-          </FieldRow>
+          <PhoneCodeRows icons phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
           <FieldRow icon="assets/icon/password.png">
             <TextField hint="请输入密码" value={password} onChange={setPassword} secret />
           </FieldRow>

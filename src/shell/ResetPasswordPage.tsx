@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FieldRow, SendCodeButton, TextField, WideButton } from './FormRows';
+import { FieldRow, PhoneCodeRows, TextField, WideButton } from './FormRows';
 import { dropFocus, useSingleFlight } from './formActions';
 import { resetProblem } from './formChecks';
 import { editPasswordCodeRefusals, useSmsCode } from './useSmsCode';
@@ -37,12 +37,7 @@ export default function ResetPasswordPage() {
   return (
     <PageScaffold title="重置密码" background="#FFFFFF">
       <div className="signin-form signin-form-plain">
-        <FieldRow label="手机号" action={<SendCodeButton label={sms.label} onTap={() => sms.send(phone)} />}>
-          <TextField hint="请输入手机号" value={phone} onChange={setPhone} />
-        </FieldRow>
-        <FieldRow label="短信验证码">
-          <TextField hint="请输入短信验证码" value={code} onChange={setCode} />
-        </FieldRow>
+        <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
         <FieldRow label="新密码">
           <TextField hint="请输入新密码" value={password} onChange={setPassword} secret />
         </FieldRow>
