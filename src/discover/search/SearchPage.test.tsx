@@ -31,7 +31,7 @@ describe('search page', () => {
     await waitFor(async () => expect(await stored()).toBe('[{"title":"德比"},{"title":"欧冠"},{"title":"绝杀"}]'));
 
     act(() => popTop());
-    void act(() => push(SearchPage, {}));
+    act(() => void push(SearchPage, {}));
     await waitFor(() => expect(chips()).toEqual(['绝杀', '欧冠', '德比']));
   });
 
