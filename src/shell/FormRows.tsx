@@ -17,8 +17,10 @@ export function FieldRow({ icon, label, children, action }: { icon?: string; lab
 
 const noCopy = (e: ClipboardEvent) => e.preventDefault();
 
-/** A one-line borderless field; a secret one hides its text and cannot be copied or cut. */
-export function TextField({ hint, value, onChange, secret }: { hint: string; value: string | undefined; onChange: (text: string) => void; secret?: boolean }) {
+/** A one-line borderless field; a secret one (a new one: `newSecret`) hides its text and cannot be copied or cut. */
+export function TextField(props: { hint: string; value: string | undefined; onChange: (text: string) => void; secret?: boolean; newSecret?: boolean }) {
+  const { hint, value, onChange, newSecret } = props;
+  const secret = props.secret || newSecret;
   return (
     <input
       className="signin-input"
@@ -27,7 +29,7 @@ export function TextField({ hint, value, onChange, secret }: { hint: string; val
       aria-label={hint}
       value={value ?? ''}
       onChange={(e) => onChange(e.target.value)}
-      autoComplete={secret ? 'current-password' : 'off'}
+      autoComplete={newSecret ? 'new-password' : secret ? 'current-password' : 'off'}
       autoCorrect="off"
       autoCapitalize="off"
       spellCheck={false}

@@ -61,10 +61,10 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
           <img className="signin-logo" src="assets/icon/logo.png" alt="" />
           <PhoneCodeRows icons phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
           <FieldRow icon="assets/icon/password.png">
-            <TextField hint="请输入密码" value={password} onChange={setPassword} secret />
+            <TextField hint="请输入密码" value={password} onChange={setPassword} newSecret />
           </FieldRow>
           <FieldRow icon="assets/icon/password.png">
-            <TextField hint="请再次输入确认密码" value={confirm} onChange={setConfirm} secret />
+            <TextField hint="请再次输入确认密码" value={confirm} onChange={setConfirm} newSecret />
           </FieldRow>
           <WideButton text="注 册" busy={busy} onTap={reg} />
           <div className="signin-center-line">

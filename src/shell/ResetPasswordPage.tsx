@@ -39,7 +39,7 @@ export default function ResetPasswordPage() {
       <div className="signin-form signin-form-plain">
         <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
         <FieldRow label="新密码">
-          <TextField hint="请输入新密码" value={password} onChange={setPassword} secret />
+          <TextField hint="请输入新密码" value={password} onChange={setPassword} newSecret />
         </FieldRow>
         <WideButton text="保 存" busy={busy} onTap={resetpassword} />
       </div>
