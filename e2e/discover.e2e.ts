@@ -1,0 +1,60 @@
+import { agreeBeforeStart, expect, openApp, test } from './fixtures';
+
+const rows = (page: import('@playwright/test').Page) => page.getByTestId('toutiao-list').getByTestId('news-row');
+
+test.describe('Discover headlines and search', () => {
+  test('headlines with banner and labels, a label, the next page, a search and its history', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+
+    // Banner, label strip and the first page of "全部".
+    await expect(page.locator('.adm-swiper-item').getByText('雨夜鏖战九十分钟，北岸联队补时绝杀重回积分榜首').first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: '英超' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+
+    // One label: only its headlines.
+    await page.getByRole('tab', { name: '西甲' }).click();
+    await expect(rows(page).first()).toContainText('青训新星梅开二度');
+    await expect(rows(page)).toHaveCount(6);
+
+    // Back to every label, then scroll to the end for page 2.
+    await page.getByRole('tab', { name: '全部' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId('toutiao-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.getByText('加载中...')).toBeVisible();
+
+    // Search a title.
+    await page.getByRole('search').click();
+    const field = page.getByPlaceholder('搜索资讯');
+    await field.fill('梅开二度');
+    await field.press('Enter');
+    const frame = page.locator('[data-testid="page-frame"]:visible');
+    await expect(frame.getByTestId('news-row')).toHaveCount(1);
+    await expect(frame.getByTestId('news-row')).toContainText('青训新星梅开二度，皇城竞技主场三球完胜');
+    await frame.getByText('取消').click();
+    await expect(frame).toHaveCount(0);
+
+    // The keyword shows as a chip on the next visit, also after a restart.
+    await page.getByRole('search').click();
+    await expect(page.getByTestId('history-chip')).toHaveText(['梅开二度']);
+    await page.reload();
+    await page.getByRole('search').click();
+    await expect(page.getByTestId('history-chip')).toHaveText(['梅开二度']);
+  });
+
+  test('analysis categories lead to one category\'s full list', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+    await page.getByText('看分析').click();
+    const block = page.getByRole('region', { name: '战术解析' });
+    await expect(block.getByTestId('news-row')).toHaveCount(3);
+    await block.getByText('查看更多').click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '战术解析' })).toBeVisible();
+    const frame = page.locator('[data-testid="page-frame"]:visible');
+    await expect(frame.getByTestId('news-row')).toHaveCount(10);
+    await frame.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(frame.getByTestId('news-row')).toHaveCount(13);
+    await expect(frame.getByText('没有更多数据了...')).toBeVisible();
+  });
+});
