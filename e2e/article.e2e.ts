@@ -26,20 +26,39 @@ async function openArticle(page: Page, id: string) {
   await expect(page.locator('.adm-nav-bar-title', { hasText: '资讯详情' })).toBeVisible();
 }
 
-const HOSTILE = {
-  id: '1',
-  news_title: '恶意正文',
+// Each body tries to run `window.__hit = <its index>`; none may.
+const HOSTILE: [string, string][] = [
+  ['script tag', '<script>window.__hit=N</script>'],
+  ['script in svg', '<svg><script>window.__hit=N</script></svg>'],
+  ['onerror on a picture', '<img src="x" onerror="window.__hit=N">'],
+  ['onload on svg', '<svg onload="window.__hit=N"><circle r="2"/></svg>'],
+  ['animate onbegin', '<svg><animate onbegin="window.__hit=N" attributeName="x" dur="0.1s"/></svg>'],
+  ['javascript: link', '<a href="javascript:window.__hit=N">点我</a>'],
+  ['javascript: link, spaced and mixed case', '<a href=" JaVaScRiPt:window.__hit=N">点我</a>'],
+  ['entity-encoded javascript: link', '<a href="&#106;avascript:window.__hit=N">点我</a>'],
+  ['svg xlink javascript:', '<svg><a xlink:href="javascript:window.__hit=N"><text y="20">点我</text></a></svg>'],
+  ['data: html link', '<a href="data:text/html,<script>parent.__hit=N</script>">点我</a>'],
+  ['iframe', '<iframe src="javascript:parent.__hit=N"></iframe>'],
+  ['iframe srcdoc', '<iframe srcdoc="<script>parent.__hit=N</script>"></iframe>'],
+  ['object and embed', '<object data="javascript:window.__hit=N"></object><embed src="javascript:window.__hit=N">'],
+  ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.__hit=N">'],
+  ['form action', '<form action="javascript:window.__hit=N"><button>点我</button></form>'],
+  ['autofocus handler', '<input autofocus onfocus="window.__hit=N">'],
+  ['mXSS through noscript', '<noscript><p title="</noscript><img src=x onerror=window.__hit=N>">'],
+  ['details ontoggle', '<details open ontoggle="window.__hit=N"><summary>点我</summary></details>'],
+];
+
+const hostileArticle = (i: number, body: string) => ({
+  id: `x${i}`,
+  news_title: `恶意正文${i}`,
   source: '',
   video_url: '',
   praise: '0',
   adddate: '1700000000',
   is_praise: 0,
   is_collect: 0,
-  news_content:
-    '<p>正文</p><script>window.__hit=1</script><img src="x" onerror="window.__hit=2">' +
-    '<a id="js" href="javascript:window.__hit=3">链接</a><iframe src="javascript:parent.__hit=4"></iframe>' +
-    '<svg><animate onbegin="window.__hit=5" attributeName="x" dur="1s"/></svg>',
-};
+  news_content: `<p>正文${i}</p>${body.replaceAll('N', String(i + 1))}`,
+});
 
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 
@@ -121,18 +140,31 @@ test.describe('news page', () => {
     expect(await box.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });
 
-  test('a hostile article body runs nothing', async ({ page }) => {
-    await page.addInitScript(`window.__hostile = ${JSON.stringify(HOSTILE)};`);
+  test('hostile article bodies run nothing and keep no script', async ({ page }) => {
+    await page.addInitScript(`window.__hostile = ${JSON.stringify(HOSTILE.map(([, body], i) => hostileArticle(i, body)))};`);
     await openApp(page, (demo) => {
       const d = demo as unknown as { articleOverrides: Map<string, unknown> };
-      d.articleOverrides.set('1', (window as unknown as { __hostile: unknown }).__hostile);
+      for (const a of (window as unknown as { __hostile: { id: string }[] }).__hostile) d.articleOverrides.set(a.id, a);
     });
-    await openArticle(page, '1');
-    const article = top(page);
-    await expect(article.getByText('正文', { exact: true })).toBeVisible();
-    await article.getByText('链接').click();
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
-    await expect(article.locator('iframe, script')).toHaveCount(0);
+    for (const [i, [name]] of HOSTILE.entries()) {
+      await openArticle(page, `x${i}`);
+      const body = top(page).locator('.html-view');
+      await expect(body.getByText(`正文${i}`, { exact: true })).toBeVisible();
+      const clickable = body.getByText('点我');
+      if (await clickable.count()) await clickable.first().dispatchEvent('click');
+      await page.waitForTimeout(250);
+      const left = await body.evaluate((root) =>
+        [...root.querySelectorAll('*')].flatMap((el) => [
+          ...(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'META', 'FORM'].includes(el.tagName) ? [el.tagName] : []),
+          ...[...el.attributes]
+            .filter((a) => a.name.startsWith('on') || a.name === 'srcdoc' || /^\s*(javascript|data):/i.test(a.value))
+            .map((a) => `${el.tagName}@${a.name}`),
+        ]),
+      );
+      expect(left, name).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit), name).toBeUndefined();
+      await backArrow(page).click();
+    }
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
   });
 });
