@@ -3,12 +3,13 @@ import { menuSwitches } from './handlers/system';
 import { articleOverrides } from './state/articles';
 import { setMemberToken } from './state/members';
 import { newsFeed } from './state/news';
+import { videoFeed } from './state/videos';
 import { push } from '#/app/stack';
 import { ArticlePage } from '#/discover/pages';
 import { LoginPage } from '#/shell/pages';
 
 /** Hooks the browser flows use to set up the stand-in service's answers. */
-export { articleOverrides, menuSwitches, newsFeed, resetDemoState, setMemberToken };
+export { articleOverrides, menuSwitches, newsFeed, resetDemoState, setMemberToken, videoFeed };
 
 /** Opens the sign-in page, for flows that start there. */
 export function openLogin() {
