@@ -47,8 +47,10 @@ describe('VideoListModel', () => {
     const answer = read(item(',"isInView":true,"video_info":{"width":"640","height":"360","play_time":3}'))!;
     expect(answer.data![0]!.isInView).toBe(false);
     const written = toJson(VideoListModel, answer) as { data: Record<string, unknown>[] };
-    expect(Object.keys(written.data[0]!)).not.toContain('isInView');
-    expect(Object.keys(written.data[0]!).slice(0, 3)).toEqual(['id', 'list_img', 'news_title']);
+    expect(Object.keys(written.data[0]!)).toEqual([
+      'id', 'list_img', 'news_title', 'resume', 'source', 'is_hot', 'type', 'video_url', 'focal_list', 'is_top',
+      'praise', 'adddate', 'video_info', 'comment_count', 'is_praise', 'is_collect',
+    ]);
     expect((written.data[0]!.video_info as Record<string, unknown>).play_time).toBe('3');
   });
 });

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import { JsonFraction } from '#/core/json';
 import { int, list, record, text, type Output } from '#/core/records';
+import { NewsItem } from '#/discover/models/newsList';
 
 // play_time comes as whatever JSON the service writes; it is kept as its text form.
 function asText(v: unknown): string {
@@ -33,22 +34,14 @@ export const VideoInfo = z.pipe(
 );
 export type VideoInfo = Output<typeof VideoInfo>;
 
+// A video news item is a news item with its video metadata and the member's favourite flag.
+const { comment_count, is_praise, ...newsHead } = NewsItem.shape;
+
 const VideoItemRecord = record({
-  id: text(),
-  list_img: text(),
-  news_title: text(),
-  resume: text(),
-  source: text(),
-  is_hot: text(),
-  type: text(),
-  video_url: text(),
-  focal_list: text(),
-  is_top: text(),
-  praise: text(),
-  adddate: text(),
+  ...newsHead,
   video_info: z.pipe(z.nullish(VideoInfo), z.transform((v: VideoInfo | null | undefined) => v ?? undefined)),
-  comment_count: text(),
-  is_praise: int(),
+  comment_count,
+  is_praise,
   is_collect: int(),
 });
 
