@@ -1,6 +1,20 @@
 import { agreeBeforeStart, expect, openApp, test } from './fixtures';
 
-const rows = (page: import('@playwright/test').Page) => page.getByTestId('toutiao-list').getByTestId('news-row');
+type Page = import('@playwright/test').Page;
+
+const rows = (page: Page) => page.getByTestId('toutiao-list').getByTestId('news-row');
+
+/** A one-finger drag, as a reader's swipe. */
+async function swipe(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let i = 1; i <= 12; i++) {
+    const at = (a: number, b: number) => a + ((b - a) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(from[0], to[0]), y: at(from[1], to[1]) }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('Discover headlines and search', () => {
   test('headlines with banner and labels, a label, the next page, a search and its history', async ({ page }) => {
@@ -56,5 +70,18 @@ test.describe('Discover headlines and search', () => {
     await frame.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(frame.getByTestId('news-row')).toHaveCount(13);
     await expect(frame.getByText('没有更多数据了...')).toBeVisible();
+  });
+
+  test('a swipe moves between the top pages; the banner takes its own swipes', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.locator('.adm-swiper-item').first()).toBeVisible();
+    await swipe(page, [320, 200], [40, 205]);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('toutiao-list')).toBeVisible();
+    await swipe(page, [320, 500], [40, 505]);
+    await expect(page.getByTestId('toutiao-list')).toHaveCount(0);
+    await expect(page.locator('.adm-tabs-tab-active')).toHaveText('看视频');
   });
 });

@@ -48,7 +48,7 @@ describe('Discover tab', () => {
     expect(screen.queryByText('头条页')).toBeNull();
 
     tap('看分析');
-    expect(screen.getByText('分析页')).toBeInTheDocument();
+    expect(await screen.findByText('分析页')).toBeInTheDocument();
     expect(pause).toHaveBeenCalledTimes(2);
     expect(VideoDataManager._mStopPlay).toBe(true);
 

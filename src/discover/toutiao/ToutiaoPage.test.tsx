@@ -13,7 +13,7 @@ describe('headlines page', () => {
     expect(await screen.findByText('搜索资讯')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(10));
     expect(screen.getByRole('tab', { name: '英超' })).toBeInTheDocument();
-    expect(document.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(0);
+    await waitFor(() => expect(document.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(0));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     fireEvent.scroll(screen.getByTestId('toutiao-list'));
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(20));

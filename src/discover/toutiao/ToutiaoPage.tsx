@@ -1,12 +1,15 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, type UIEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, type UIEvent } from 'react';
 
 import styles from './toutiao.module.css';
-import { TouTiaoBannerPage } from './TouTiaoBannerPage';
 import { useHeadlines } from './useHeadlines';
 import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+
+// The carousel's gesture code loads beside the banner's request, off the first screen.
+const loadBanner = () => import('./TouTiaoBannerPage');
+const TouTiaoBannerPage = lazy(() => loadBanner().then((m) => ({ default: m.TouTiaoBannerPage })));
 
 // Asking a little before the very end keeps the next page ready as the reader arrives.
 const END_MARGIN_PX = 240;
@@ -15,6 +18,7 @@ const END_MARGIN_PX = 240;
 export function ToutiaoPage() {
   const h = useHeadlines();
   const { loadMore } = h;
+  useEffect(() => void loadBanner(), []);
 
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {
@@ -27,7 +31,11 @@ export function ToutiaoPage() {
   return (
     <div className={styles.page} onScroll={onScroll} data-testid="toutiao-list">
       <SearchWidget />
-      {h.banners ? <TouTiaoBannerPage banners={h.banners} /> : null}
+      {h.banners?.length ? (
+        <Suspense fallback={<div className={styles.bannerPage} />}>
+          <TouTiaoBannerPage banners={h.banners} />
+        </Suspense>
+      ) : null}
       {h.labels ? (
         <div className={styles.labels}>
           <Tabs className={styles.labelStrip} defaultActiveKey="0" onChange={(key) => h.chooseLabel(Number(key))}>
