@@ -31,7 +31,7 @@ export default function ImageViewPage({ src }: { src: string }) {
       }
     >
       <div className={styles.stage}>
-        <img className={styles.picture} src={src} alt="" onClick={() => pop()} />
+        <img className={styles.picture} src={src} alt="图片" onClick={() => pop()} />
       </div>
     </PageScaffold>
   );
