@@ -137,7 +137,18 @@ test.describe('news page', () => {
     await expect.poll(() => box.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
     await box.getByRole('button', { name: '暂停' }).click();
     await expect(box.getByRole('button', { name: '播放' })).toBeVisible();
-    expect(await box.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    const video = box.locator('video');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+    // A tap near the end of the bar seeks there; played on, the clip ends under the veil.
+    const bar = box.getByRole('slider', { name: '播放进度' });
+    const size = (await bar.boundingBox())!;
+    await bar.click({ position: { x: size.width * 0.9, y: size.height / 2 } });
+    const [at, length] = await video.evaluate((v: HTMLVideoElement) => [v.currentTime, v.duration]);
+    expect(at / length).toBeGreaterThan(0.75);
+    await box.getByRole('button', { name: '播放' }).click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 8000 }).toBe(true);
+    await expect(box.getByRole('button', { name: '播放' })).toBeVisible();
   });
 
   test('hostile article bodies run nothing and keep no script', async ({ page }) => {
