@@ -39,12 +39,13 @@ export default function FindPage() {
     if (i !== VIDEO_TAB) VideoDataManager.StopCurrentPlayController();
   };
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+  const onScroll = (e: UIEvent<HTMLDivElement>, ended = false) => {
     const el = e.currentTarget;
     if (!el.clientWidth) return;
     const shown = Math.round(el.scrollLeft / el.clientWidth);
     if (moving.current !== undefined) {
-      if (Math.abs(el.scrollLeft - moving.current * el.clientWidth) > 1) return;
+      // A finger that interrupts the move ends it too.
+      if (!ended && Math.abs(el.scrollLeft - moving.current * el.clientWidth) > 1) return;
       moving.current = undefined;
     }
     if (shown !== index) setIndex(shown);
@@ -59,7 +60,7 @@ export default function FindPage() {
           ))}
         </Tabs>
       </div>
-      <div className={styles.pages} ref={pages} onScroll={onScroll} data-testid="find-pages">
+      <div className={styles.pages} ref={pages} onScroll={(e) => onScroll(e)} onScrollEnd={(e) => onScroll(e, true)} data-testid="find-pages">
         {TABS.map((t, i) => (
           <div key={t} className={styles.slot}>
             {/* Only the page on screen lives: one that left is built anew when it comes back. */}

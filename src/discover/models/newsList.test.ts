@@ -4,7 +4,7 @@ import { BannerModel } from './banner';
 import { NewsBiaoqianModel } from './labels';
 import { BiaoqianListModel, FaxianiModel, NewsListModel, SearchModel } from './newsList';
 import { parseJsonObject } from '#/core/json';
-import { readRecord, toJson } from '#/core/records';
+import { readRecord, toJson, type Schema } from '#/core/records';
 
 const item = (over: Record<string, unknown> = {}) => ({
   id: '2301',
@@ -24,7 +24,7 @@ const item = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const read = (schema: Parameters<typeof readRecord>[0], text: string) => readRecord(schema, parseJsonObject(text));
+const read = <S extends Schema>(schema: S, text: string) => readRecord(schema, parseJsonObject(text));
 const list = (data: unknown) => JSON.stringify({ code: 200, data, msg: 'ok' });
 
 describe('news list envelopes', () => {
