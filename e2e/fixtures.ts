@@ -24,6 +24,7 @@ export async function agreeBeforeStart(page: Page) {
 
 export const test = base;
 export { expect };
+export type { Page };
 
 /** The back arrow of the page on top of the stack. */
 export const backArrow = (page: Page) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-back').last();
