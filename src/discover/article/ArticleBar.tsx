@@ -1,32 +1,33 @@
 import styles from './ArticlePage.module.css';
 import { CommentInput } from '#/discover/comments/CommentInput';
+import type { useNewsComments } from '#/discover/comments/useNewsComments';
+
+interface Toggle {
+  on: boolean;
+  count: number;
+  toggle: () => Promise<void>;
+}
 
 interface Props {
-  praised: boolean;
-  praiseCount: number;
-  collected: boolean;
-  onPraise: () => void;
-  onCollect: () => void;
-  text: string;
-  onText: (text: string) => void;
-  onSend: () => void;
-  sending: boolean;
+  praise: Toggle;
+  collect: Toggle;
+  comments: Pick<ReturnType<typeof useNewsComments>, 'text' | 'setText' | 'postpinlun' | 'sending'>;
 }
 
 /** The bottom bar of a news detail page: praise, favourite and the comment input. */
-export function ArticleBar({ praised, praiseCount, collected, onPraise, onCollect, text, onText, onSend, sending }: Props) {
+export function ArticleBar({ praise, collect, comments }: Props) {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.icon} onClick={onPraise} aria-label="点赞" aria-pressed={praised}>
-        <img src={praised ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png'} alt="" />
+      <button type="button" className={styles.icon} onClick={() => void praise.toggle()} aria-label="点赞" aria-pressed={praise.on}>
+        <img src={praise.on ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png'} alt="" />
       </button>
       <span className={styles.count} data-testid="praise-count">
-        {praiseCount}
+        {praise.count}
       </span>
-      <button type="button" className={styles.icon} onClick={onCollect} aria-label="收藏" aria-pressed={collected}>
-        <img src={collected ? 'assets/icon/collect_active.png' : 'assets/icon/collect.png'} alt="" />
+      <button type="button" className={styles.icon} onClick={() => void collect.toggle()} aria-label="收藏" aria-pressed={collect.on}>
+        <img src={collect.on ? 'assets/icon/collect_active.png' : 'assets/icon/collect.png'} alt="" />
       </button>
-      <CommentInput text={text} onChange={onText} onSend={onSend} sending={sending} />
+      <CommentInput text={comments.text} onChange={comments.setText} onSend={() => void comments.postpinlun()} sending={comments.sending} />
     </div>
   );
 }

@@ -66,17 +66,7 @@ export default function ArticlePage({ id }: { id: string }) {
       }
       footer={
         data ? (
-          <ArticleBar
-            praised={praise.on}
-            praiseCount={praise.count}
-            collected={collect.on}
-            onPraise={() => void praise.toggle()}
-            onCollect={() => void collect.toggle()}
-            text={comments.text}
-            onText={comments.setText}
-            onSend={() => void comments.postpinlun()}
-            sending={comments.sending}
-          />
+          <ArticleBar praise={praise} collect={collect} comments={comments} />
         ) : undefined
       }
     >

@@ -96,17 +96,7 @@ export default function VideoArticlePage(props: VideoArticleProps) {
         </div>
         <CommentBlock comments={comments.comments} viewerMuid={muid} variant="video" />
       </div>
-      <ArticleBar
-        praised={praise.on}
-        praiseCount={praise.count}
-        collected={collect.on}
-        onPraise={() => void praise.toggle()}
-        onCollect={() => void collect.toggle()}
-        text={comments.text}
-        onText={comments.setText}
-        onSend={() => void comments.postpinlun()}
-        sending={comments.sending}
-      />
+      <ArticleBar praise={praise} collect={collect} comments={comments} />
       <ShareSheet
         visible={sharing}
         onClose={() => setSharing(false)}
