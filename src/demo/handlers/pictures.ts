@@ -18,6 +18,15 @@ function hash(s: string) {
   return h;
 }
 
+// A ball drawn as shapes: phones and test browsers may have no emoji font.
+function ball(cx: number, cy: number, r: number) {
+  const pent = Array.from({ length: 5 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+    return `${cx + r * 0.45 * Math.cos(a)},${cy + r * 0.45 * Math.sin(a)}`;
+  }).join(' ');
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/><polygon points="${pent}" fill="#333"/>`;
+}
+
 function cover(seed: string, w: number, h: number, label: string) {
   const [a, b] = PALETTES[hash(seed) % PALETTES.length]!;
   const r = Math.min(w, h) * 0.18;
@@ -29,7 +38,7 @@ function cover(seed: string, w: number, h: number, label: string) {
 <line x1="${w / 2}" y1="${h * 0.08}" x2="${w / 2}" y2="${h * 0.92}"/>
 <circle cx="${w / 2}" cy="${h / 2}" r="${r}"/>
 </g>
-<text x="${w / 2}" y="${h / 2 + r * 0.3}" font-size="${r * 0.9}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>
+${label ? `<text x="${w / 2}" y="${h / 2 + r * 0.3}" font-size="${r * 0.9}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>` : ball(w / 2, h / 2, r * 0.55)}
 </svg>`;
 }
 
@@ -41,8 +50,8 @@ export const pictureHandlers = [
   http.get('*/Uploads/demo/:kind/:file', ({ params }) => {
     const m = /^(.+)_(\d+)x(\d+)\.svg$/.exec(String(params.file));
     if (!m) return new HttpResponse(null, { status: 404 });
-    const labels: Record<string, string> = { cover: '⚽', avatar: '☺', banner: '绿茵', pic: '▶' };
-    return new HttpResponse(cover(`${params.kind}${m[1]}`, Number(m[2]), Number(m[3]), labels[String(params.kind)] ?? '⚽'), {
+    const labels: Record<string, string> = { banner: '绿茵' };
+    return new HttpResponse(cover(`${params.kind}${m[1]}`, Number(m[2]), Number(m[3]), labels[String(params.kind)] ?? ''), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
     });
   }),
