@@ -37,7 +37,7 @@ export const toBase64 = (blob: Blob) =>
 
 // The service sends no cross-origin headers, so the apps go through the native HTTP layer;
 // its formData body is an ordered array, which keeps the fields in the form's order.
-const nativeTransport: HttpTransport = async (url, fields) => {
+export const nativeTransport: HttpTransport = async (url, fields) => {
   try {
     const data = fields
       ? await Promise.all(
