@@ -87,3 +87,12 @@ export function installMemoryStore(seed: Record<string, string> = {}) {
   opening = undefined;
   return plain;
 }
+
+/** As on the apps: the secret keys in a secure store of their own. */
+export function installSplitMemoryStore(plainSeed: Record<string, string> = {}, secretSeed: Record<string, string> = {}) {
+  const plain = memoryStore(plainSeed);
+  const secret = memoryStore(secretSeed);
+  backends = { plain, secret };
+  opening = undefined;
+  return { plain, secret };
+}
