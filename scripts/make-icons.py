@@ -181,6 +181,76 @@ def video_icons():
     draw('comment', 64, [(union(bubble, dots), GREY)])
 
 
+def community_icons():
+    """The post reactions' 阻挡 pictures (the praise thumb turned down) and the viewers' close control."""
+    thumb = union(box(.34, .12, .84, .56, .07),
+                  polygon([(.34, .53), (.5, .86), (.6, .84), (.6, .56)]),
+                  box(.14, .12, .27, .54, .03))
+    draw('cai', 64, [(outline(thumb, .06), GREY)])
+    draw('cai_active', 64, [(thumb, ACCENT)])
+    cross = union(capsule(.33, .33, .67, .67, .07), capsule(.67, .33, .33, .67, .07))
+    draw('close', 64, [(circle(.5, .5, .46), (0x33, 0x33, 0x33)), (ring(.5, .5, .44, .04), WHITE), (cross, WHITE)])
+
+
+def member_icons():
+    """The Me tab's settings gear, its service tiles and the legal pages' tile."""
+    teeth = union(*(capsule(.5 + .3 * math.cos(i * math.pi / 4), .5 + .3 * math.sin(i * math.pi / 4),
+                            .5 + .4 * math.cos(i * math.pi / 4), .5 + .4 * math.sin(i * math.pi / 4), .13) for i in range(8)))
+    gear = minus(union(circle(.5, .5, .3), teeth), circle(.5, .5, .13))
+    draw('setting', 64, [(gear, WHITE)])
+    orange, red, blue, green, gold = (0xFF, 0x9F, 0x43), (0xF0, 0x5A, 0x4F), (0x4A, 0x90, 0xE2), (0x3C, 0xC4, 0x7C), (0xF5, 0xB9, 0x23)
+    house = union(polygon([(.5, .16), (.86, .48), (.14, .48)]), box(.24, .44, .76, .84, .04))
+    draw('my', 96, [(circle(.5, .5, .48), ACCENT), (minus(house, box(.43, .6, .57, .84)), WHITE)])
+    sheet = minus(box(.26, .18, .74, .84, .06), union(box(.34, .32, .66, .37), box(.34, .47, .66, .52), box(.34, .62, .56, .67)))
+    draw('renwu', 96, [(circle(.5, .5, .48), orange), (sheet, WHITE)])
+    gift = union(box(.22, .42, .78, .84, .04), box(.18, .32, .82, .44, .04))
+    bow = union(circle(.4, .26, .08), circle(.6, .26, .08))
+    draw('jfdui', 96, [(circle(.5, .5, .48), red), (union(gift, bow), WHITE), (box(.46, .32, .54, .84), red)])
+    crown = polygon([(.2, .7), (.2, .34), (.36, .5), (.5, .26), (.64, .5), (.8, .34), (.8, .7)])
+    draw('dasheng', 96, [(circle(.5, .5, .48), gold), (union(crown, box(.2, .74, .8, .8)), WHITE)])
+    cal = minus(box(.22, .26, .78, .8, .06), box(.28, .38, .72, .74, .03))
+    tick = union(capsule(.36, .56, .46, .66, .07), capsule(.46, .66, .64, .46, .07))
+    draw('qiandao', 96, [(circle(.5, .5, .48), green), (union(cal, capsule(.36, .2, .36, .3, .06), capsule(.64, .2, .64, .3, .06), tick), WHITE)])
+    star = polygon([(.5 + .32 * math.sin(i * math.pi / 5) * (1 if i % 2 == 0 else .45),
+                     .53 - .32 * math.cos(i * math.pi / 5) * (1 if i % 2 == 0 else .45)) for i in range(10)])
+    draw('member_shouc', 96, [(circle(.5, .5, .48), blue), (star, WHITE)])
+    envelope = union(outline(box(.2, .3, .8, .72, .05), .06), capsule(.22, .33, .5, .54, .06), capsule(.5, .54, .78, .33, .06))
+    draw('mess', 96, [(circle(.5, .5, .48), ACCENT), (envelope, WHITE)])
+
+
+def task_icons():
+    """The points tasks' icons, one per task name, and the done mark."""
+    colours = {
+        'renwu_zhuche': (0x4A, 0x90, 0xE2), 'renwu_renzheng': (0xF5, 0xB9, 0x23), 'renwu_qiandao': (0x3C, 0xC4, 0x7C),
+        'renwu_fengxiang': (0xFF, 0x9F, 0x43), 'renwu_fatie': (0x56, 0xBF, 0xC1), 'renwu_huitie': (0x8E, 0x6F, 0xD8),
+        'renwu_pinlun': (0xF0, 0x5A, 0x4F),
+    }
+    person = union(circle(.44, .36, .13), minus(box(.2, .56, .68, .86, .22), box(.2, .8, .68, 1.2)))
+    plus = union(box(.7, .44, .76, .68), box(.61, .53, .85, .59))
+    shield = polygon([(.5, .18), (.78, .28), (.74, .6), (.5, .84), (.26, .6), (.22, .28)])
+    tick = union(capsule(.38, .5, .47, .6, .07), capsule(.47, .6, .64, .4, .07))
+    cal = minus(box(.22, .26, .78, .8, .06), box(.28, .38, .72, .74, .03))
+    nodes = union(circle(.68, .3, .09), circle(.32, .5, .09), circle(.68, .7, .09),
+                  capsule(.68, .3, .32, .5, .05), capsule(.32, .5, .68, .7, .05))
+    pen = union(polygon([(.3, .76), (.34, .62), (.64, .26), (.74, .36), (.44, .72)]), box(.26, .8, .74, .84))
+    bubble = union(box(.2, .24, .8, .64, .1), polygon([(.32, .6), (.46, .6), (.3, .8)]))
+    dots = union(circle(.36, .44, .04), circle(.5, .44, .04), circle(.64, .44, .04))
+    shapes = {
+        'renwu_zhuche': [(union(person, plus), WHITE)],
+        'renwu_renzheng': [(shield, WHITE), (tick, colours['renwu_renzheng'])],
+        'renwu_qiandao': [(cal, WHITE), (tick, WHITE)],
+        'renwu_fengxiang': [(nodes, WHITE)],
+        'renwu_fatie': [(pen, WHITE)],
+        'renwu_huitie': [(bubble, WHITE), (union(box(.34, .36, .66, .4), box(.34, .47, .58, .51)), colours['renwu_huitie'])],
+        'renwu_pinlun': [(bubble, WHITE), (dots, colours['renwu_pinlun'])],
+    }
+    for name, layers in shapes.items():
+        draw(name, 96, [(circle(.5, .5, .48), colours[name])] + layers)
+    orange = (0xFF, 0xB5, 0x56)
+    draw('renwu_wangc', 64, [(circle(.5, .5, .46), orange),
+                             (union(capsule(.3, .52, .44, .66, .09), capsule(.44, .66, .72, .36, .09)), WHITE)])
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     tab_icons()
@@ -188,3 +258,6 @@ if __name__ == '__main__':
     signin_icons()
     news_icons()
     video_icons()
+    community_icons()
+    member_icons()
+    task_icons()
