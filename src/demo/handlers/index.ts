@@ -6,6 +6,7 @@ import { newsToggleHandlers } from './newsToggles';
 import { pictureHandlers } from './pictures';
 import { resetSystem, systemHandlers } from './system';
 import { tokenHandlers } from './token';
+import { resetUploads, uploadHandlers } from './upload';
 import { resetVideos, videoHandlers } from './video';
 import { videoFileHandlers } from './videoFiles';
 import { resetMembers } from '../state/members';
@@ -22,6 +23,7 @@ export const handlers = [
   ...articleHandlers,
   ...newsToggleHandlers,
   ...videoFileHandlers,
+  ...uploadHandlers,
 ];
 
 /** Back to the sample data, for tests. */
@@ -32,4 +34,5 @@ export function resetDemoState() {
   resetNews();
   resetArticles();
   resetVideos();
+  resetUploads();
 }

@@ -1,0 +1,33 @@
+import { UploadAvatrModel } from './models/upload';
+import { post } from '#/core/api';
+import { filePart } from '#/core/form';
+import { Keys, openStore } from '#/core/store';
+
+const UPLOADS = {
+  picture: { path: 'Upload/upload', classif: 'member_avatar', name: 'upload.png' },
+  video: { path: 'Upload/VideoUpload', classif: 'article_video', name: 'upload.mp4' },
+} as const;
+
+const OCTETS = 'application/octet-stream';
+
+export type UploadKind = keyof typeof UPLOADS;
+
+/**
+ * Sends one file as it lies on the phone (never scaled or re-encoded; a JPEG still goes as
+ * "upload.png"); resolves the answer, or undefined when it failed or was unreadable.
+ */
+export async function uploadFile(kind: UploadKind, file: Blob): Promise<UploadAvatrModel | undefined> {
+  const s = await openStore();
+  const { path, classif, name } = UPLOADS[kind];
+  return post(
+    path,
+    [
+      ['Operation_id', s.getString(Keys.userid)],
+      ['Token', s.getString(Keys.apitoken)],
+      ['Classifname', classif],
+      // The same bytes under the part's name, typed as a bare octet stream whatever they are.
+      ['File', filePart(new File([file], name, { type: OCTETS }), name, OCTETS)],
+    ],
+    UploadAvatrModel,
+  );
+}
