@@ -1,6 +1,7 @@
 import { articleHandlers, resetArticles } from './articles';
 import { contentHandlers } from './content';
 import { memberHandlers, resetMemberService } from './member';
+import { memberUserHandlers, resetMemberCentre } from './memberUser';
 import { newsHandlers, resetNews } from './news';
 import { newsToggleHandlers } from './newsToggles';
 import { pictureHandlers } from './pictures';
@@ -17,6 +18,7 @@ export const handlers = [
   ...tokenHandlers,
   ...contentHandlers,
   ...memberHandlers,
+  ...memberUserHandlers,
   ...pictureHandlers,
   ...videoHandlers,
   ...newsHandlers,
@@ -31,6 +33,7 @@ export function resetDemoState() {
   resetSystem();
   resetMembers();
   resetMemberService();
+  resetMemberCentre();
   resetNews();
   resetArticles();
   resetVideos();
