@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
-import { NewsItemWidget, type NewsItemProps } from './NewsItemWidget';
+import { NewsItemWidget, newsRowKeys, type NewsItemProps } from './NewsItemWidget';
 import { PageStackHost, stackDepth } from '#/app/stack';
 import { installMemoryStore } from '#/core/store';
 import { expectToast, recordRequests } from '#/shell/testKit';
@@ -121,5 +121,17 @@ describe('news row praise', () => {
     const view = render(<>{list([row({ id: 'a', newsTitle: '甲', isPraise: 1, praise: '3' })])}</>);
     await act(async () => view.rerender(<>{list([row({ id: 'b', newsTitle: '乙', isPraise: 0, praise: '8' })])}</>));
     expect(praiseShown()).toEqual({ icon: 'assets/icon/zan.png', count: '8' });
+  });
+});
+
+describe('news row keys', () => {
+  it.each([
+    [['a', 'b'], ['a', 'b']],
+    [['a', 'b', 'a', 'a'], ['a', 'b', 'a\n1', 'a\n2']],
+    [[undefined, undefined], ['', '\n1']],
+  ])('%j keys as %j', (ids, keys) => {
+    const result = newsRowKeys(ids.map((id) => ({ id })));
+    expect(result).toEqual(keys);
+    expect(new Set(result).size).toBe(result.length);
   });
 });

@@ -35,6 +35,20 @@ export const newsItemProps = (
   isPraise: item.is_praise,
 });
 
+/**
+ * Row keys by news id. The service pages by offset, so news published while a reader scrolls
+ * can bring an item back on the next page: a repeat gets its occurrence number, as two rows
+ * under one key would be confused with each other.
+ */
+export function newsRowKeys(items: readonly { id?: string }[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map(({ id = '' }) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n ? `${id}\n${n}` : id;
+  });
+}
+
 const openArticle = (id: string) => void push(ArticlePage, { id });
 
 const countOf = (praise: string | undefined) => {

@@ -1,6 +1,6 @@
 import styles from './fengxi.module.css';
 import type { NewsItem } from '../models/newsList';
-import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { MoreFengxiPage } from '../pages';
 import { push } from '#/app/stack';
 
@@ -12,6 +12,7 @@ interface Props {
 
 /** One analysis category: its name, "查看更多" and all of its rows. */
 export function FaxianWidget({ id, classifName, newsList }: Props) {
+  const keys = newsRowKeys(newsList);
   return (
     <section className={styles.block} aria-label={classifName}>
       <div className={styles.head}>
@@ -21,7 +22,7 @@ export function FaxianWidget({ id, classifName, newsList }: Props) {
         </span>
       </div>
       {newsList.map((item, i) => (
-        <NewsItemWidget key={item.id ?? `i${i}`} {...newsItemProps(item)} />
+        <NewsItemWidget key={keys[i]} {...newsItemProps(item)} />
       ))}
     </section>
   );

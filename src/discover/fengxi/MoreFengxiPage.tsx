@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { NewsListModel, type NewsItem } from '../models/newsList';
-import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { useRequest } from '#/core/useAlive';
@@ -22,6 +22,7 @@ export default function MoreFengxiPage({ classifId, classifName }: { classifId: 
     [post, classifId],
   );
   const list = usePagedList<NewsItem>({ fetchPage, isEnd: (code) => code === END_CODE });
+  const keys = useMemo(() => newsRowKeys(list.items), [list.items]);
 
   let body;
   if (list.first.kind === 'loading') body = <LoadingWidget />;
@@ -31,7 +32,7 @@ export default function MoreFengxiPage({ classifId, classifName }: { classifId: 
     body = (
       <RefreshList
         items={list.items}
-        itemKey={(item, i) => item.id ?? `i${i}`}
+        itemKey={(_item, i) => keys[i]!}
         renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />}
         onRefresh={list.refresh}
         onLoadMore={list.loadMore}

@@ -1,11 +1,11 @@
 import { SearchBar } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import styles from './search.module.css';
 import { clearkeywords, getallkeywords, savekeywords, type KeyWordsModel } from './searchHistory';
 import { SearchModel, type NewsItem } from '../models/newsList';
-import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { usePage } from '#/app/stack';
 import { useTokenRefresh } from '#/core/member';
 import { toast } from '#/core/toast';
@@ -19,6 +19,7 @@ export default function SearchPage() {
   const post = useRequest();
   const [history, setHistory] = useState<KeyWordsModel[]>([]);
   const [results, setResults] = useState<NewsItem[]>([]);
+  const keys = useMemo(() => newsRowKeys(results), [results]);
   // Only the latest search may replace the results; an earlier one answering late is stale.
   const latest = useRef(0);
 
@@ -52,7 +53,7 @@ export default function SearchPage() {
         </span>
       </div>
       {results.length ? (
-        results.map((item, i) => <NewsItemWidget key={item.id ?? `i${i}`} {...newsItemProps(item)} />)
+        results.map((item, i) => <NewsItemWidget key={keys[i]} {...newsItemProps(item)} />)
       ) : (
         <section aria-label="最近搜索">
           <div className={styles.historyHead}>

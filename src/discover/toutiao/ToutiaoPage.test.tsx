@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ToutiaoPage } from './ToutiaoPage';
 import { recordRequests } from '#/shell/testKit';
@@ -35,5 +35,22 @@ describe('headlines page', () => {
     server.use(http.post('*/ApiV1/News/GetLabelNewsList', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] })));
     render(<ToutiaoPage />);
     expect(await screen.findByText('暂无资讯')).toBeInTheDocument();
+  });
+
+  it('keeps both rows when the next page brings back an item already shown', async () => {
+    const item = (id: string) => ({ id, news_title: `标题${id}`, praise: '0', adddate: '1766300000', is_praise: 0 });
+    server.use(
+      http.post('*/ApiV1/News/GetLabelNewsList', async ({ request }) => {
+        const ids = (await request.formData()).get('Page') === '1' ? ['1', '2', '3'] : ['3', '4'];
+        return HttpResponse.json({ code: 200, msg: 'ok', data: ids.map(item) });
+      }),
+    );
+    const errors = vi.spyOn(console, 'error');
+    render(<ToutiaoPage />);
+    await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(3));
+    fireEvent.scroll(screen.getByTestId('toutiao-list'));
+    await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(5));
+    expect(screen.getAllByText('标题3')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });

@@ -1,9 +1,9 @@
 import { Tabs } from 'antd-mobile';
-import { lazy, Suspense, useCallback, useEffect, type UIEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type UIEvent } from 'react';
 
 import styles from './toutiao.module.css';
 import { useHeadlines } from './useHeadlines';
-import { newsItemProps, NewsItemWidget } from '../NewsItemWidget';
+import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 
@@ -17,7 +17,8 @@ const END_MARGIN_PX = 240;
 /** The "看头条" page: search row, banner, label strip with its headlines, and the footer. */
 export function ToutiaoPage() {
   const h = useHeadlines();
-  const { loadMore } = h;
+  const { loadMore, headlines } = h;
+  const keys = useMemo(() => newsRowKeys(headlines), [headlines]);
   useEffect(() => void loadBanner(), []);
 
   const onScroll = useCallback(
@@ -50,7 +51,7 @@ export function ToutiaoPage() {
           ) : h.headlines.length === 0 ? (
             <div className={styles.empty}>暂无资讯</div>
           ) : (
-            h.headlines.map((item, i) => <NewsItemWidget key={item.id ?? `i${i}`} {...newsItemProps(item, true)} />)
+            h.headlines.map((item, i) => <NewsItemWidget key={keys[i]} {...newsItemProps(item, true)} />)
           )}
         </div>
       ) : null}
