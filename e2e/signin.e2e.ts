@@ -15,7 +15,12 @@ const title = (page: Page, text: string) => page.locator('[data-testid="page-fra
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 const field = (page: Page, hint: string) => top(page).getByPlaceholder(hint, { exact: true });
 const button = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+// A toast must be seen, not merely present: the trial tap fails when a page covers it.
+async function expectToast(page: Page, text: string) {
+  const box = page.locator('.adm-toast-main', { hasText: text });
+  await expect(box).toBeVisible();
+  await box.click({ trial: true, timeout: 2000 });
+}
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const pages = (page: Page) => page.locator('[data-testid="page-frame"]');
 
@@ -37,7 +42,7 @@ test.describe('sign-in', () => {
     await field(page, '请输入密码').fill('zuqiu2026');
     await field(page, '请再次输入确认密码').fill('zuqiu2026');
     await button(page, '注 册').click();
-    await expect(toast(page, '注册成功')).toBeVisible();
+    await expectToast(page, '注册成功');
     await expect(pages(page)).toHaveCount(0);
     expect(await stored(page, 'username')).toBe('15012345678');
     expect(await stored(page, 'userid')).toMatch(/^\d+$/);
@@ -48,7 +53,7 @@ test.describe('sign-in', () => {
   test("a wrong password shows the service's message and signs nobody in", async ({ page }) => {
     await openLogin(page);
     await signIn(page, '13800138000', 'cuowumima');
-    await expect(toast(page, '手机号或密码错误')).toBeVisible();
+    await expectToast(page, '手机号或密码错误');
     await expect(title(page, '登录')).toBeVisible();
     expect(await stored(page, 'userid')).toBeNull();
   });
@@ -63,12 +68,12 @@ test.describe('sign-in', () => {
     await field(page, '请输入短信验证码').fill(SMS_CODE);
     await field(page, '请输入新密码').fill('xinmima88');
     await button(page, '保 存').click();
-    await expect(toast(page, '修改成功')).toBeVisible();
+    await expectToast(page, '修改成功');
     await expect(pages(page)).toHaveCount(0);
 
     await page.evaluate(() => (window as unknown as { __demo: { openLogin(): void } }).__demo.openLogin());
     await signIn(page, '13912345678', 'qiumi2026');
-    await expect(toast(page, '手机号或密码错误')).toBeVisible();
+    await expectToast(page, '手机号或密码错误');
     await signIn(page, '13912345678', 'xinmima88');
     await expect(pages(page)).toHaveCount(0);
     expect(await stored(page, 'userid')).toBe('10087');
@@ -77,7 +82,7 @@ test.describe('sign-in', () => {
   test('WeChat sign-in in the browser tells that WeChat is not installed', async ({ page }) => {
     await openLogin(page);
     await top(page).getByText('微信登录').click();
-    await expect(toast(page, '未安装微信，无法进行微信登录！')).toBeVisible();
+    await expectToast(page, '未安装微信，无法进行微信登录！');
     await expect(title(page, '登录')).toBeVisible();
   });
 
