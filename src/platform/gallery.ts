@@ -1,21 +1,18 @@
-import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+import { Media } from '@capacitor-community/media';
+import { Capacitor } from '@capacitor/core';
 
 /** Saves pictures to the phone's gallery. */
 export interface GallerySaver {
   /** Asks for the right to add pictures; true only when it is granted. */
   requestPermission(): Promise<boolean>;
-  /** Saves picture bytes; resolves the saved picture's name, or "" when nothing was saved. */
-  saveImage(bytes: Blob, quality: number): Promise<string>;
+  /**
+   * Saves picture bytes; resolves the saved picture's name, "" when nothing was saved, or
+   * undefined when the member refused the photo library when it was asked for at the save.
+   */
+  saveImage(bytes: Blob, quality: number): Promise<string | undefined>;
 }
 
-// Our own native layer: the Android and iOS shells register "LvyinGallery", which adds the
-// picture to the photo library (MediaStore / PHPhotoLibrary) under the app's album.
-interface GalleryPlugin {
-  requestPermissions(options: { permissions: ['photos'] }): Promise<{ photos: PermissionState | 'limited' }>;
-  saveImage(options: { data: string; quality: number; name: string }): Promise<{ name?: string }>;
-}
-
-const Native = registerPlugin<GalleryPlugin>('LvyinGallery');
+const ALBUM = '绿茵潮声';
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
@@ -25,30 +22,44 @@ const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
 };
 
-const fileName = (bytes: Blob) => `lvyin_${Date.now()}.${EXTENSIONS[bytes.type] ?? 'jpg'}`;
+const baseName = () => `lvyin_${Date.now()}`;
+const fileName = (bytes: Blob) => `${baseName()}.${EXTENSIONS[bytes.type] ?? 'jpg'}`;
 
-async function base64(bytes: Blob): Promise<string> {
+async function dataUrl(bytes: Blob): Promise<string> {
   const data = new Uint8Array(await bytes.arrayBuffer());
   let binary = '';
   for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
-  return btoa(binary);
+  return `data:${bytes.type || 'image/jpeg'};base64,${btoa(binary)}`;
 }
 
-const nativeGallery: GallerySaver = {
-  async requestPermission() {
+// Android saves only into a named album, found by its folder under the albums path (names
+// alone can repeat there); iOS adds to the camera roll.
+async function androidAlbum(): Promise<string | undefined> {
+  const { path } = await Media.getAlbumsPath();
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM && a.identifier.startsWith(path))?.identifier;
+  const found = await find();
+  if (found) return found;
+  await Media.createAlbum({ name: ALBUM });
+  return find();
+}
+
+export const nativeGallery: GallerySaver = {
+  // Android needs no permission to add to its own album; iOS asks for add-only access on the
+  // first save, so a refusal is learnt from the save's answer.
+  requestPermission: async () => true,
+  async saveImage(bytes) {
     try {
-      const { photos } = await Native.requestPermissions({ permissions: ['photos'] });
-      return photos === 'granted' || photos === 'limited';
-    } catch {
-      return false;
-    }
-  },
-  async saveImage(bytes, quality) {
-    try {
-      const { name } = await Native.saveImage({ data: await base64(bytes), quality, name: fileName(bytes) });
-      return name ?? '';
-    } catch {
-      return '';
+      const path = await dataUrl(bytes);
+      if (Capacitor.getPlatform() === 'android') {
+        const albumIdentifier = await androidAlbum();
+        if (!albumIdentifier) return '';
+        const { filePath } = await Media.savePhoto({ path, albumIdentifier, fileName: baseName() });
+        return filePath ?? '';
+      }
+      const { identifier } = await Media.savePhoto({ path });
+      return identifier ?? '';
+    } catch (e) {
+      return (e as { code?: string } | null)?.code === 'accessDenied' ? undefined : '';
     }
   },
 };
@@ -85,7 +96,11 @@ export function setGallery(g: GallerySaver | null) {
 }
 
 /** A fake for tests: records the calls and answers as told. */
-export function fakeGallery({ granted = true, saved = 'lvyin_test.jpg' }: { granted?: boolean; saved?: string } = {}) {
+export function fakeGallery({
+  granted = true,
+  saved = 'lvyin_test.jpg',
+  refusedAtSave = false,
+}: { granted?: boolean; saved?: string; refusedAtSave?: boolean } = {}) {
   const calls: { op: 'permission' | 'save'; bytes?: Blob; quality?: number }[] = [];
   const fake: GallerySaver & { calls: typeof calls } = {
     calls,
@@ -95,7 +110,7 @@ export function fakeGallery({ granted = true, saved = 'lvyin_test.jpg' }: { gran
     },
     saveImage: async (bytes, quality) => {
       calls.push({ op: 'save', bytes, quality });
-      return saved;
+      return refusedAtSave ? undefined : saved;
     },
   };
   return fake;
