@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import ImageViewPage from './ImageViewPage';
+import { hitsPicture } from './pictureHit';
 import { depth, expectToast, openPage, toasts, topPage } from '#/shell/testKit';
 import { fakeGallery, setGallery } from '#/platform/gallery';
 import { server } from '#/test/setup';
@@ -35,6 +36,7 @@ describe('picture viewer', () => {
 
   it.each([
     ['the permission is refused', { granted: false }, 200],
+    ['the photo library is refused at the save', { refusedAtSave: true }, 200],
     ['the download fails', {}, 404],
   ])('saves nothing and says nothing when %s', async (_name, options, status) => {
     picture(status);
@@ -43,7 +45,7 @@ describe('picture viewer', () => {
     await openPage(ImageViewPage, { src: SRC });
     fireEvent.click(topPage().getByText('保存图片'));
     await settle();
-    expect(g.calls.filter((c) => c.op === 'save')).toEqual([]);
+    expect(g.calls.filter((c) => c.op === 'save')).toHaveLength('refusedAtSave' in options ? 1 : 0);
     expect(toasts()).toEqual([]);
   });
 
@@ -56,10 +58,31 @@ describe('picture viewer', () => {
     expect(g.calls.map((c) => c.op)).toEqual(['permission']);
   });
 
-  it('a tap on the picture closes the page', async () => {
-    const { closed } = await openPage(ImageViewPage, { src: SRC });
-    fireEvent.click(topPage().getByRole('img', { name: '图片' }));
-    await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(depth()).toBe(0));
+  it.each([
+    ['on the picture closes the page', 187, 300, 0],
+    ['on the white around it does nothing', 187, 40, 1],
+  ])('a tap %s', async (_name, x, y, left) => {
+    await openPage(ImageViewPage, { src: SRC });
+    const img = await topPage().findByRole('img', { name: '图片' });
+    // A 200×100 picture in a 375×600 page, drawn at its natural size in the middle.
+    Object.defineProperties(img, { naturalWidth: { value: 200 }, naturalHeight: { value: 100 } });
+    img.getBoundingClientRect = () => ({ left: 0, top: 0, width: 375, height: 600 }) as DOMRect;
+    fireEvent.click(img, { clientX: x, clientY: y });
+    await settle();
+    await waitFor(() => expect(depth()).toBe(left));
+  });
+});
+
+describe('picture hit test', () => {
+  const box = { left: 0, top: 100, width: 400, height: 600 };
+  it.each([
+    ['a small picture: its middle', { width: 200, height: 100 }, 200, 400, true],
+    ['a small picture: the margin beside it', { width: 200, height: 100 }, 50, 400, false],
+    ['a small picture: the margin above it', { width: 200, height: 100 }, 200, 300, false],
+    ['a wide picture scaled down: near its left edge', { width: 1600, height: 800 }, 5, 400, true],
+    ['a wide picture scaled down: below it', { width: 1600, height: 800 }, 200, 520, false],
+    ['a picture not loaded yet', { width: 0, height: 0 }, 200, 400, false],
+  ])('%s', (_name, natural, x, y, hit) => {
+    expect(hitsPicture(natural, box, x, y)).toBe(hit);
   });
 });

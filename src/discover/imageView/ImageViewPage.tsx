@@ -1,5 +1,9 @@
+import type { MouseEvent } from 'react';
+
+import { hitsPicture } from './pictureHit';
 import { usePage } from '#/app/stack';
 import { toast } from '#/core/toast';
+import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { gallery } from '#/platform/gallery';
 import { httpGetBytes } from '#/platform/http';
@@ -10,6 +14,8 @@ async function savedo(src: string) {
   const bytes = await httpGetBytes(src);
   if (!bytes) return;
   const saved = await gallery().saveImage(bytes, 100);
+  // undefined: the photo library was refused when the save asked for it, which says nothing.
+  if (saved === undefined) return;
   toast(saved ? '保存成功！' : '保存失败！');
 }
 
@@ -20,6 +26,13 @@ async function save(src: string) {
 /** One picture of an article, with "保存图片"; a tap on the picture closes the page. */
 export default function ImageViewPage({ src }: { src: string }) {
   const { pop } = usePage();
+  // The cached picture view fills the page; only taps on the drawn picture close it.
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    const img = e.currentTarget.querySelector('img');
+    if (!img) return;
+    const natural = { width: img.naturalWidth, height: img.naturalHeight };
+    if (hitsPicture(natural, img.getBoundingClientRect(), e.clientX, e.clientY)) pop();
+  };
   return (
     <PageScaffold
       title="返回"
@@ -30,8 +43,8 @@ export default function ImageViewPage({ src }: { src: string }) {
         </button>
       }
     >
-      <div className={styles.stage}>
-        <img className={styles.picture} src={src} alt="图片" onClick={() => pop()} />
+      <div className={styles.stage} onClick={onTap} data-testid="picture-stage">
+        <NetImage src={src} alt="图片" fit="scale-down" style={{ width: '100%', height: '100%' }} />
       </div>
     </PageScaffold>
   );
