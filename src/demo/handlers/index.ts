@@ -5,6 +5,7 @@ import { memberUserHandlers, resetMemberCentre } from './memberUser';
 import { newsHandlers, resetNews } from './news';
 import { newsToggleHandlers } from './newsToggles';
 import { pictureHandlers } from './pictures';
+import { postHandlers, resetPostService } from './posts';
 import { resetSystem, systemHandlers } from './system';
 import { tokenHandlers } from './token';
 import { resetUploads, uploadHandlers } from './upload';
@@ -26,6 +27,7 @@ export const handlers = [
   ...newsToggleHandlers,
   ...videoFileHandlers,
   ...uploadHandlers,
+  ...postHandlers,
 ];
 
 /** Back to the sample data, for tests. */
@@ -38,4 +40,5 @@ export function resetDemoState() {
   resetArticles();
   resetVideos();
   resetUploads();
+  resetPostService();
 }
