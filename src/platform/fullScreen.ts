@@ -1,5 +1,5 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 
@@ -15,14 +15,32 @@ export interface FullScreenSystem {
 
 const quiet = (p: Promise<unknown> | undefined) => void p?.catch(() => {});
 
-const nativeSystem: FullScreenSystem = {
+// Our own native layer, "LvyinSystemBars" (the Android shell registers it): the orientation
+// plugin knows only one fixed landscape, and the status-bar plugin leaves the navigation bar.
+interface SystemBarsPlugin {
+  landscapeBySensor(): Promise<void>;
+  hideNavigationBar(): Promise<void>;
+  showNavigationBar(): Promise<void>;
+}
+
+const SystemBars = registerPlugin<SystemBarsPlugin>('LvyinSystemBars');
+
+const onAndroid = () => Capacitor.getPlatform() === 'android';
+
+export const nativeSystem: FullScreenSystem = {
   enter() {
-    // 'landscape' lets the sensor turn between the two landscape orientations.
-    quiet(ScreenOrientation.lock({ orientation: 'landscape' }));
+    // Where our layer is missing (iOS), one fixed landscape is the best the plugin offers.
+    quiet(SystemBars.landscapeBySensor().catch(() => ScreenOrientation.lock({ orientation: 'landscape' })));
     quiet(KeepAwake.keepAwake());
   },
-  hideBars: () => quiet(StatusBar.hide()),
-  showBars: () => quiet(StatusBar.show()),
+  hideBars() {
+    quiet(StatusBar.hide());
+    if (onAndroid()) quiet(SystemBars.hideNavigationBar());
+  },
+  showBars() {
+    quiet(StatusBar.show());
+    if (onAndroid()) quiet(SystemBars.showNavigationBar());
+  },
   leave() {
     quiet(ScreenOrientation.lock({ orientation: 'portrait' }));
     quiet(KeepAwake.allowSleep());
