@@ -20,9 +20,8 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
   const sms = useSmsCode('Member/SendBindingWechatCode', bindingCodeRefusals);
   const [busy, run] = useSingleFlight();
 
-  // The code goes with the binding too, so the service can tell it was proved for this number.
-  const wechatband = async (tel: string, smsCode: string) => {
-    const answer = await request('Member/BindingWechat', { Tel: tel, WechatId: wechatId, Code: smsCode }, BaseModel);
+  const wechatband = async (tel: string) => {
+    const answer = await request('Member/BindingWechat', { Tel: tel, WechatId: wechatId }, BaseModel);
     if (!answer) return;
     if (answer.code !== 200) return toast('绑定失败！');
     toast('绑定成功，立即登录');
@@ -38,7 +37,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
       const answer = await request('Member/CodeVerification', { Tel: phone, Code: code }, BaseModel);
       if (!answer) return;
       if (answer.code !== 200) return toast('短信验证码错误');
-      await wechatband(phone, code);
+      await wechatband(phone);
     });
   };
 

@@ -10,6 +10,8 @@ type Purpose = 'register' | 'password' | 'binding';
 const sentCodes = new Set<string>();
 // WeChat ids this service answered as bound to no member: only these can be bound or registered.
 const unboundWechat = new Set<string>();
+// Numbers whose binding code was verified: a binding names only the number, so the proof is kept here.
+const verifiedForBinding = new Set<string>();
 
 const codeKey = (purpose: Purpose, tel: string) => `${purpose}:${tel}`;
 const codeFits = (purpose: Purpose, tel: string, code: string | undefined) =>
@@ -76,16 +78,19 @@ export const memberHandlers = [
   }),
   endpoint('Member/CodeVerification', (form) => {
     const tel = form.get('Tel') ?? '';
-    return codeFits('binding', tel, form.get('Code')) ? ok({ msg: '验证成功' }) : refuse(1403, '验证码错误');
+    if (!codeFits('binding', tel, form.get('Code'))) return refuse(1403, '验证码错误');
+    verifiedForBinding.add(tel);
+    return ok({ msg: '验证成功' });
   }),
   endpoint('Member/BindingWechat', (form) => {
     const tel = form.get('Tel') ?? '';
     const wechatId = form.get('WechatId') ?? '';
     const m = memberByPhone(tel);
     if (!m) return refuse(1201, '该注册用户不存在');
-    if (!codeFits('binding', tel, form.get('Code'))) return refuse(1403, '验证码错误');
+    if (!verifiedForBinding.has(tel)) return refuse(1403, '验证码错误');
     if (!unboundWechat.has(wechatId)) return refuse(1305, '微信授权已失效');
     sentCodes.delete(codeKey('binding', tel));
+    verifiedForBinding.delete(tel);
     unboundWechat.delete(wechatId);
     m.wechatOpenId = wechatId;
     return ok({ msg: '绑定成功' });
@@ -104,4 +109,5 @@ export const memberHandlers = [
 export function resetMemberService() {
   sentCodes.clear();
   unboundWechat.clear();
+  verifiedForBinding.clear();
 }
