@@ -1,27 +1,11 @@
 import type { MouseEvent } from 'react';
 
 import { hitsPicture } from './pictureHit';
+import { savePicture } from './savePicture';
 import { usePage } from '#/app/stack';
-import { toast } from '#/core/toast';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { gallery } from '#/platform/gallery';
-import { httpGetBytes } from '#/platform/http';
 import styles from './ImageViewPage.module.css';
-
-/** Downloads the picture and hands it to the gallery; a failed download ends quietly. */
-async function savedo(src: string) {
-  const bytes = await httpGetBytes(src);
-  if (!bytes) return;
-  const saved = await gallery().saveImage(bytes, 100);
-  // undefined: the photo library was refused when the save asked for it, which says nothing.
-  if (saved === undefined) return;
-  toast(saved ? '保存成功！' : '保存失败！');
-}
-
-async function save(src: string) {
-  if (await gallery().requestPermission()) await savedo(src);
-}
 
 /** One picture of an article, with "保存图片"; a tap on the picture closes the page. */
 export default function ImageViewPage({ src }: { src: string }) {
@@ -38,7 +22,7 @@ export default function ImageViewPage({ src }: { src: string }) {
       title="返回"
       background="#fff"
       right={
-        <button type="button" className={styles.save} onClick={() => void save(src)}>
+        <button type="button" className={styles.save} onClick={() => void savePicture(src)}>
           保存图片
         </button>
       }
