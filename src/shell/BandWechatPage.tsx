@@ -18,6 +18,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sms = useSmsCode('Member/SendBindingWechatCode', bindingCodeRefusals);
+  const sendsmscode = () => sms.send(phone);
   const [busy, run] = useSingleFlight();
 
   const wechatband = async (tel: string) => {
@@ -44,7 +45,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
   return (
     <PageScaffold title="微信绑定帐号" background="#FFFFFF">
       <div className="signin-form signin-form-plain">
-        <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
+        <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={sendsmscode} />
         <WideButton text="提 交" busy={busy} onTap={postss} />
       </div>
     </PageScaffold>

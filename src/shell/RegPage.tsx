@@ -24,6 +24,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const sms = useSmsCode('Member/SendRegisterCode', registerCodeRefusals);
+  const sendsmscode = () => sms.send(phone);
   const [busy, run] = useSingleFlight();
 
   // Not tied to the page: a member signed in after leaving the page is still stored.
@@ -59,7 +60,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
       <PageScaffold title="注册" background="#FFFFFF">
         <div className="signin-form">
           <img className="signin-logo" src="assets/icon/logo.png" alt="" />
-          <PhoneCodeRows icons phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
+          <PhoneCodeRows icons phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={sendsmscode} />
           <FieldRow icon="assets/icon/password.png">
             <TextField hint="请输入密码" value={password} onChange={setPassword} newSecret />
           </FieldRow>

@@ -18,6 +18,7 @@ export default function ResetPasswordPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const sms = useSmsCode('Member/SendEditPasswordCode', editPasswordCodeRefusals);
+  const sendsmscode = () => sms.send(phone);
   const [busy, run] = useSingleFlight();
 
   const resetpassword = () => {
@@ -37,7 +38,7 @@ export default function ResetPasswordPage() {
   return (
     <PageScaffold title="重置密码" background="#FFFFFF">
       <div className="signin-form signin-form-plain">
-        <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={() => sms.send(phone)} />
+        <PhoneCodeRows phone={phone} onPhone={setPhone} code={code} onCode={setCode} sendLabel={sms.label} onSend={sendsmscode} />
         <FieldRow label="新密码">
           <TextField hint="请输入新密码" value={password} onChange={setPassword} newSecret />
         </FieldRow>

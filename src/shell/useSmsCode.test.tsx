@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { expectToast, recordRequests, toasts } from './testKit';
-import { bindingCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
+import { bindingCodeRefusals, changePhoneCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
 import { server } from '#/test/setup';
 
 const PATH = 'Member/SendTestCode';
@@ -110,6 +110,9 @@ describe('SMS code send button', () => {
     ['WeChat binding', 1201, '该注册用户不存在！', bindingCodeRefusals],
     ['WeChat binding', 1407, '验证码发送失败', bindingCodeRefusals],
     ['WeChat binding', 1302, undefined, bindingCodeRefusals],
+    ['change of phone', 1301, '该手机号被禁用！', changePhoneCodeRefusals],
+    ['change of phone', 1407, '验证码发送失败', changePhoneCodeRefusals],
+    ['change of phone', 1302, undefined, changePhoneCodeRefusals],
   ];
   it.each(cases)('%s page, code %i → %s, no countdown', async (_page, code, toast, refusals) => {
     answerCode(code);

@@ -19,6 +19,8 @@ export interface SmsRefusals {
 export const registerCodeRefusals: SmsRefusals = { byCode: { 1302: '手机号已注册！', 1407: '验证码短信发送失败！' } };
 export const editPasswordCodeRefusals: SmsRefusals = { byCode: {}, otherwise: '验证码短信发送失败！' };
 export const bindingCodeRefusals: SmsRefusals = { byCode: { 1201: '该注册用户不存在！', 1407: '验证码发送失败' } };
+/** The member centre's change of phone number, which asks the registration endpoint for its code. */
+export const changePhoneCodeRefusals: SmsRefusals = { byCode: { 1301: '该手机号被禁用！', 1407: '验证码发送失败' } };
 
 /**
  * The send button of a page that texts a code to a phone number through `endpoint`, with
