@@ -15,6 +15,7 @@ export class HtmlVideoController implements VideoController {
   private ready = false;
   // play() was asked for while the media was not ready; honoured once it is.
   private wantPlay = false;
+  private mutedForAutoplay = false;
 
   constructor(url: string, { loop = false }: { loop?: boolean } = {}) {
     this.url = url;
@@ -91,9 +92,15 @@ export class HtmlVideoController implements VideoController {
     this.wantPlay = true;
     if (!this.ready) return;
     const v = this.element;
+    // Muted only for the browser's sake: once the member has touched the page, sound may come back.
+    if (this.mutedForAutoplay && hasUserActivation()) {
+      this.mutedForAutoplay = false;
+      v.muted = false;
+    }
     v.play()?.catch((e: unknown) => {
       // Browsers start sound only after a gesture; a muted start is what they allow.
       if ((e as { name?: string })?.name === 'NotAllowedError' && !v.muted && !this.released && this.wantPlay) {
+        this.mutedForAutoplay = true;
         v.muted = true;
         v.play()?.catch(() => {});
       }
@@ -155,6 +162,9 @@ export class HtmlVideoController implements VideoController {
     for (const l of [...this.listeners]) l();
   };
 }
+
+const hasUserActivation = () =>
+  (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive === true;
 
 /** The HTML5 form of a shared player, or undefined for another kind. */
 export const asHtmlVideo = (c: VideoController | undefined) => (c instanceof HtmlVideoController ? c : undefined);

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { HtmlVideoController } from './htmlVideoController';
+
+const activation = { hasBeenActive: false };
+Object.defineProperty(navigator, 'userActivation', { configurable: true, get: () => activation });
+afterEach(() => void (activation.hasBeenActive = false));
+
+/** A ready player whose element refuses sound until the page has been touched. */
+function readyPlayer() {
+  const player = new HtmlVideoController('https://api.test/Uploads/demo/video/clip1.mp4');
+  const v = player.element;
+  const play = vi.fn(() =>
+    !v.muted && !activation.hasBeenActive ? Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })) : Promise.resolve(),
+  );
+  v.play = play;
+  void player.initialize();
+  v.dispatchEvent(new Event('loadedmetadata'));
+  return { player, v, play };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('sound of an HTML5 player', () => {
+  it('starts muted where the browser demands it, and gets its sound back once the page has been touched', async () => {
+    const { player, v, play } = readyPlayer();
+    player.play();
+    await settle();
+    expect(v.muted).toBe(true);
+    expect(play).toHaveBeenCalledTimes(2);
+
+    player.pause();
+    player.play();
+    expect(v.muted).toBe(true);
+
+    activation.hasBeenActive = true;
+    player.play();
+    await settle();
+    expect(v.muted).toBe(false);
+  });
+
+  it('leaves a player the member muted alone', async () => {
+    const { player, v } = readyPlayer();
+    activation.hasBeenActive = true;
+    v.muted = true;
+    player.play();
+    await settle();
+    expect(v.muted).toBe(true);
+  });
+});
