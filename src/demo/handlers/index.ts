@@ -1,5 +1,6 @@
 import { articleHandlers, resetArticles } from './articles';
 import { contentHandlers } from './content';
+import { matchHandlers, resetMatches } from './matches';
 import { memberHandlers, resetMemberService } from './member';
 import { memberUserHandlers, resetMemberCentre } from './memberUser';
 import { newsHandlers, resetNews } from './news';
@@ -28,6 +29,7 @@ export const handlers = [
   ...videoFileHandlers,
   ...uploadHandlers,
   ...postHandlers,
+  ...matchHandlers,
 ];
 
 /** Back to the sample data, for tests. */
@@ -41,4 +43,5 @@ export function resetDemoState() {
   resetVideos();
   resetUploads();
   resetPostService();
+  resetMatches();
 }
