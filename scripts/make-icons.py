@@ -251,6 +251,22 @@ def task_icons():
                              (union(capsule(.3, .52, .44, .66, .09), capsule(.44, .66, .72, .36, .09)), WHITE)])
 
 
+def match_icons():
+    """The live match page's corner flag and card icons, the live-text mark and the date strip's calendar."""
+    red, yellow, dark = (0xF4, 0x43, 0x36), (0xFF, 0xD6, 0x00), (0x55, 0x55, 0x55)
+    draw('jiaoqiu', 64, [(union(box(.26, .12, .32, .9), polygon([(.32, .14), (.8, .28), (.32, .44)])), dark),
+                         (polygon([(.32, .14), (.8, .28), (.32, .44)]), red),
+                         (box(.16, .86, .6, .92, .02), dark)])
+    draw('redpai', 64, [(box(.28, .14, .72, .86, .06), red)])
+    draw('yellowpai', 64, [(box(.28, .14, .72, .86, .06), yellow)])
+    whistle = union(circle(.42, .58, .24), box(.42, .34, .86, .52, .04))
+    draw('jiru', 64, [(circle(.5, .5, .48), ACCENT), (minus(whistle, circle(.42, .58, .09)), WHITE)])
+    cal = union(minus(box(.12, .2, .88, .88, .08), box(.2, .4, .8, .8, .03)),
+                capsule(.32, .1, .32, .26, .06), capsule(.68, .1, .68, .26, .06))
+    days = union(*(box(.28 + c * .17, .48 + r * .15, .36 + c * .17, .56 + r * .15) for r in range(2) for c in range(3)))
+    draw('rili', 64, [(union(cal, days), ACCENT)])
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     tab_icons()
@@ -261,3 +277,4 @@ if __name__ == '__main__':
     community_icons()
     member_icons()
     task_icons()
+    match_icons()
