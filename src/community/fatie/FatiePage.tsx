@@ -1,0 +1,132 @@
+import { Input, TextArea } from 'antd-mobile';
+import { useRef, useState, type MouseEvent } from 'react';
+
+import styles from './FatiePage.module.css';
+import { allowRecording, freeSlots } from './media';
+import { MediaTiles } from './MediaTiles';
+import { SourceSheet } from './SourceSheet';
+import { useFatieMedia } from './useFatieMedia';
+import { upimgToJson } from '../models/upload';
+import { usePage } from '#/app/stack';
+import { useQuietTokenRefresh } from '#/core/member';
+import { BaseModel } from '#/core/models';
+import { Keys, openStore } from '#/core/store';
+import { toast } from '#/core/toast';
+import { useRequest } from '#/core/useAlive';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { mediaPicker } from '#/platform/mediaPicker';
+
+const CATEGORIES = [
+  { label: '足球', classif: 'soccer' },
+  { label: '篮球', classif: 'basketball' },
+] as const;
+
+const MAX_VIDEO_SECONDS = 30;
+
+const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "发贴": a member writes a post; pictures and the video go up as they are picked. */
+export default function FatiePage() {
+  useQuietTokenRefresh();
+  const { pop } = usePage();
+  const send = useRequest();
+  const [classifIndex, setClassifIndex] = useState<number | undefined>(undefined);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const { media, preview, upload, uploadvideo, deleteimg } = useFatieMedia();
+  // A second tap while the post is on its way would post it twice.
+  const posting = useRef(false);
+
+  const recording = allowRecording(media);
+
+  const camera = async () => {
+    const shot = await mediaPicker().capture({ allowVideo: recording, maxSeconds: MAX_VIDEO_SECONDS });
+    if (shot?.kind === 'picture') upload(shot.file);
+    else if (shot?.kind === 'video') uploadvideo(shot.file);
+    else if (shot?.kind === 'tooLong') toast(`视频不能超过${MAX_VIDEO_SECONDS}秒`);
+    setSheet(false);
+  };
+
+  const album = async () => {
+    setSheet(false);
+    const files = await mediaPicker().pickPictures(freeSlots(media));
+    for (const f of files) upload(f);
+  };
+
+  const posttie = async () => {
+    blurFields();
+    const s = await openStore();
+    if (content === '') {
+      toast('请输入贴子内容！');
+      return;
+    }
+    if (posting.current) return;
+    posting.current = true;
+    const answer = await send(
+      'Community/AddCommunityArticle',
+      [
+        ['Muid', s.getString(Keys.userid)],
+        ['Token', s.getString(Keys.apitoken)],
+        ['Content', content],
+        ['Title', title],
+        ['Classif', classifIndex === undefined ? '' : CATEGORIES[classifIndex]!.classif],
+        ['VideoImg', media.imgList.map(upimgToJson)],
+        ['VideoId', media.videoId],
+      ],
+      BaseModel,
+    );
+    posting.current = false;
+    if (!answer) return;
+    if (answer.msg) toast(answer.msg);
+    if (answer.code === 200) pop();
+  };
+
+  // A tap beside the fields puts the keyboard away.
+  const onPageTap = (e: MouseEvent) => {
+    if (!(e.target as HTMLElement).closest('input, textarea')) blurFields();
+  };
+
+  return (
+    <PageScaffold title="发贴">
+      <div className={styles.page} onClick={onPageTap}>
+        <div className={`${styles.row} ${styles.classRow}`}>
+          <span className={styles.label}>贴子分类</span>
+          <div role="radiogroup" className={styles.choices}>
+            {CATEGORIES.map((c, i) => (
+              <button
+                key={c.classif}
+                type="button"
+                role="radio"
+                aria-checked={classifIndex === i}
+                className={styles.choice}
+                onClick={() => setClassifIndex((cur) => (cur === i ? undefined : i))}
+              >
+                <span className={`${styles.radio} ${classifIndex === i ? styles.radioOn : ''}`} />
+                {c.label}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className={styles.row}>
+          <span className={styles.label}>贴子标题</span>
+          <Input className={styles.field} placeholder="请输入贴子标题" value={title} onChange={setTitle} />
+        </div>
+        <div className={`${styles.row} ${styles.contentRow}`}>
+          <span className={`${styles.label} ${styles.topLabel}`}>贴子内容</span>
+          <div className={styles.contentBox}>
+            <TextArea className={styles.field} placeholder="请输入贴子内容" value={content} onChange={setContent} autoSize={{ minRows: 1, maxRows: 21 }} />
+          </div>
+        </div>
+        <div className={`${styles.row} ${styles.mediaRow}`}>
+          <span className={styles.label}>贴子配图</span>
+          <MediaTiles imgList={media.imgList} preview={preview} canAdd={freeSlots(media) >= 1} onAdd={() => setSheet(true)} onDelete={deleteimg} />
+        </div>
+        <button type="button" className={styles.submit} onClick={() => void posttie()}>
+          提  交
+        </button>
+      </div>
+      <SourceSheet visible={sheet} recording={recording} onCamera={() => void camera()} onAlbum={() => void album()} onClose={() => setSheet(false)} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { initialMedia, mediaReducer } from './media';
+import { uploadFile } from '../upload';
+import { useAlive } from '#/core/useAlive';
+import { HtmlVideoController } from '#/discover/video/htmlVideoController';
+
+/**
+ * The editor's media and the uploads that fill it. Each file goes up the moment it is picked;
+ * answers that come after the editor has closed are dropped.
+ */
+export function useFatieMedia() {
+  const [media, dispatch] = useReducer(mediaReducer, initialMedia);
+  const [preview, setPreview] = useState<HtmlVideoController | undefined>(undefined);
+  const previewRef = useRef<HtmlVideoController | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const guard = useAlive();
+
+  const showPreview = useCallback((src: string) => {
+    previewRef.current?.release();
+    // Plays once from the start, without controls or looping.
+    const player = new HtmlVideoController(src);
+    previewRef.current = player;
+    setPreview(player);
+    player.initialize().then(rebuild, () => {});
+    player.play();
+  }, []);
+
+  const upload = useCallback(
+    (file: Blob) => {
+      dispatch({ type: 'start', kind: 'picture' });
+      void guard(uploadFile('picture', file)).then((answer) => dispatch({ type: 'picture', answer }));
+    },
+    [guard],
+  );
+
+  const uploadvideo = useCallback(
+    (file: Blob) => {
+      dispatch({ type: 'start', kind: 'video' });
+      void guard(uploadFile('video', file)).then((answer) => {
+        dispatch({ type: 'video', answer });
+        if (answer?.code === 200 && answer.src !== undefined) showPreview(answer.src);
+      });
+    },
+    [guard, showPreview],
+  );
+
+  const deleteimg = useCallback((imgurl: string) => dispatch({ type: 'delete', imgurl }), []);
+
+  // The preview lives exactly as long as a video entry is attached.
+  useEffect(() => {
+    if (media.hasVideo || !preview) return;
+    preview.release();
+    previewRef.current = undefined;
+    setPreview(undefined);
+  }, [media.hasVideo, preview]);
+
+  useEffect(() => () => previewRef.current?.release(), []);
+
+  return { media, preview, upload, uploadvideo, deleteimg };
+}
