@@ -81,6 +81,16 @@ test.describe('news page', () => {
     await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
     await backArrow(page).click();
     await expect(page.locator('.adm-nav-bar-title', { hasText: '资讯详情' })).toBeVisible();
+
+    // Opened again: the white around the picture keeps the viewer, the picture closes it.
+    await picture.click();
+    const stage = page.getByTestId('picture-stage');
+    await expect(stage.getByRole('img', { name: '图片' })).toBeVisible();
+    await stage.click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+    await stage.getByRole('img', { name: '图片' }).click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '资讯详情' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '保存图片' })).toBeHidden();
   });
 
   test('praise and favourite are read back from the service when the page opens again', async ({ page }) => {
