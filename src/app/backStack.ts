@@ -49,6 +49,7 @@ export function installBackButtons() {
   }
   window.addEventListener('popstate', () => {
     guardInHistory = false;
-    if (handleBack() && handlers.length > 0) ensureGuard();
+    // A handler may leave only after the view it belongs to has re-rendered, so look again later.
+    if (handleBack()) setTimeout(() => handlers.length > 0 && ensureGuard(), 0);
   });
 }
