@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import BisaiMainPage from './BisaiMainPage';
+import { REFRESH_MS } from './useMatchInfo';
+import { config } from '#/core/config';
+import { installMemoryStore } from '#/core/store';
+import { setMemberToken } from '#/demo/state/members';
+import { fakeWechat, setWechatBridge } from '#/platform/wechat';
+import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
+
+const side = (score: number, corner = 0, yellow = 0, red = 0) => ({ score, half_score: 0, red_card: red, yellow_card: yellow, corner_kick: corner, extra_score: 0, spot_score: 0 });
+
+type Block = Record<string, unknown>;
+const detail = (block: Block = {}, extra: Block = {}) => ({
+  code: 200,
+  msg: 'ok',
+  data: {
+    match_id: '3356009',
+    match_time: '1766390400',
+    match_name_zh: '华夏足球甲级联赛',
+    home_name_zh: '苍山雷霆',
+    away_name_zh: '海港飞鱼',
+    home_logo: 'https://api.test/logo/1.png',
+    away_logo: 'javascript:alert(1)',
+    ...extra,
+    LiveData: {
+      code: 200,
+      data: {
+        Match: { status_id: '2', match_minute: '33', status_name: '上半场', home_scores: side(2, 3, 1), away_scores: side(1, 1, 0, 2) },
+        statistics: { content: [{ type: 24, home: 30, away: 10 }, { type: 25, home: 55, away: 45 }, { type: 2, home: 3, away: 1 }] },
+        live_text: { content: [{ data: '开球', main: 0 }, { data: '进球了', main: 1 }] },
+        ...block,
+      },
+    },
+  },
+});
+
+/** Answers the match request with the given bodies in turn, the last one from then on. */
+function answers(...bodies: (Block | 'error')[]) {
+  let n = 0;
+  server.use(
+    http.post('*/ApiV1/FootballScore/MatchData', () => {
+      const body = bodies[Math.min(n++, bodies.length - 1)]!;
+      return body === 'error' ? HttpResponse.error() : HttpResponse.json(body);
+    }),
+  );
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const tick = () => act(async () => void vi.advanceTimersByTime(REFRESH_MS));
+const star = () => topPage().getByRole('button', { name: '关注' });
+
+async function open() {
+  const requests = recordRequests();
+  await openPage(BisaiMainPage, { matchId: '3356009' });
+  await settle();
+  return requests;
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  setWechatBridge(null);
+});
+
+describe('live match page: loading and refresh', () => {
+  it('shows the match and asks again every 20 seconds from the first answer, until closed', async () => {
+    installMemoryStore(signedIn);
+    answers(detail());
+    const requests = await open();
+    expect(topPage().getByText('华夏足球甲级联赛')).toBeInTheDocument();
+    expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1');
+    expect(requests.to('FootballScore/MatchData')[0]!.fields).toEqual([['MatchId', '3356009'], ['Type', 'today'], ['Muid', '10086']]);
+    await tick();
+    await tick();
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
+    act(() => topPage().getByRole('button', { name: '返回' }).click());
+    await tick();
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
+  });
+
+  it('leaves Muid out when signed out', async () => {
+    answers(detail());
+    const requests = await open();
+    expect(requests.to('FootballScore/MatchData')[0]!.fields).toEqual([['MatchId', '3356009'], ['Type', 'today']]);
+  });
+
+  it.each([
+    ['a refusal', { code: 1003, msg: '比赛不存在' }],
+    ['code 200 without a match', { code: 200, msg: 'ok' }],
+  ])('%s first shows "暂无比赛信息", starts no refresh, and "返回" pops', async (_n, body) => {
+    answers(body);
+    const requests = await open();
+    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+    await tick();
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
+    fireEvent.click(topPage().getByText('返回'));
+    expect(depth()).toBe(0);
+  });
+
+  it.each([
+    ['a failed transport', 'error' as const],
+    ['an unreadable answer', { code: 200, data: { match_id: 3356009 } }],
+  ])('%s keeps the loading view and starts no refresh', async (_n, body) => {
+    answers(body);
+    const requests = await open();
+    expect(topPage().getByRole('progressbar')).toBeInTheDocument();
+    await tick();
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
+  });
+
+  it('a refusal during the refresh turns the page into the failure view for good, and the refresh goes on', async () => {
+    answers(detail(), { code: 1003, msg: '比赛不存在' }, detail());
+    const requests = await open();
+    await tick();
+    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+    await tick();
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
+    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+  });
+
+  it('a failed refresh keeps the match shown', async () => {
+    answers(detail(), 'error');
+    await open();
+    await tick();
+    expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1');
+  });
+
+  it('the score moves with the stand-in service\'s refreshes', async () => {
+    await openPage(BisaiMainPage, { matchId: (await import('#/demo/state/matches')).todayMatches().find((m) => m.phase === 'firstHalf')!.id });
+    await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('0 - 0'));
+    await tick();
+    await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('1 - 0'));
+  });
+});
+
+describe('live match page: statistics', () => {
+  const values = () => topPage().getByTestId('stat-values').textContent;
+
+  it('shows the counts, the rings by the away share and the bars by the home share', async () => {
+    answers(detail());
+    await open();
+    const ring = topPage().getByTestId('ring-角球');
+    expect(ring).toHaveTextContent('31');
+    expect(ring.querySelector('.adm-progress-circle')).toHaveStyle('--percent: 25');
+    expect(topPage().getByTestId('bar-危险进攻').querySelector('.adm-progress-bar-fill')).toHaveStyle('width: 75%');
+    expect(topPage().getByTestId('bar-控球率')).toHaveTextContent('55控球率45');
+    expect(topPage().getByTestId('ring-红牌').querySelector('.adm-progress-circle')).toHaveStyle('--percent: 100');
+    expect(topPage().getByTestId('ring-黄牌').querySelector('.adm-progress-circle')).toHaveStyle('--percent: 0');
+    expect(values()).toBe('300' + '55控球率45' + '001');
+  });
+
+  it('without a statistics block every value is 0 and the bars are empty, while the rings keep the live counts', async () => {
+    answers(detail({ statistics: undefined }), detail());
+    await open();
+    expect(values()).toBe('000' + '0控球率0' + '000');
+    expect(topPage().getByTestId('bar-危险进攻')).toHaveTextContent('0危险进攻0');
+    expect(topPage().getByTestId('ring-角球')).toHaveTextContent('31');
+    await tick();
+    expect(values()).toBe('300' + '55控球率45' + '001');
+  });
+});
+
+describe('live match page: live lists', () => {
+  const lines = () => topPage().queryByTestId('live-list')?.textContent ?? '';
+
+  it('switches between every line and the important ones; a refresh keeps the choice', async () => {
+    answers(detail());
+    await open();
+    expect(lines()).toBe('开球进球了');
+    fireEvent.click(topPage().getByText('文字直播'));
+    expect(lines()).toBe('进球了');
+    expect(topPage().getByText('重要事件')).toHaveAttribute('aria-pressed', 'true');
+    await tick();
+    expect(lines()).toBe('进球了');
+    fireEvent.click(topPage().getByText('文字直播'));
+    expect(lines()).toBe('开球进球了');
+  });
+
+  it('with no important line the list is empty, without the notice', async () => {
+    answers(detail({ live_text: { content: [{ data: '开球', main: 0 }] } }));
+    await open();
+    fireEvent.click(topPage().getByText('重要事件'));
+    expect(lines()).toBe('');
+    expect(topPage().queryByText('暂无直播内容！')).toBeNull();
+  });
+
+  it.each([
+    ['no live_text block', { live_text: undefined }],
+    ['no content list', { live_text: {} }],
+    ['an empty list', { live_text: { content: [] } }],
+  ])('%s shows "暂无直播内容！" in both lists', async (_n, block) => {
+    answers(detail(block));
+    await open();
+    expect(topPage().getByText('暂无直播内容！')).toBeInTheDocument();
+    fireEvent.click(topPage().getByText('重要事件'));
+    expect(topPage().getByText('暂无直播内容！')).toBeInTheDocument();
+  });
+});
+
+describe('live match page: follow and share', () => {
+  it('an answer with follow_adddate lights the star, and one without it leaves it on', async () => {
+    answers(detail({}, { follow_adddate: '2026-12-01' }), detail());
+    await open();
+    expect(star()).toHaveStyle('color: #56BFC1');
+    await tick();
+    expect(star()).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('signed out, a tap asks for sign-in and sends nothing', async () => {
+    answers(detail());
+    const requests = await open();
+    const button = star();
+    fireEvent.click(button);
+    await expectToast('请先登录！');
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(0);
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('two quick taps toast both ways, send two requests and end where they began', async () => {
+    installMemoryStore({ ...signedIn, apitoken: 'tk-follow' });
+    setMemberToken('10086', 'tk-follow');
+    answers(detail());
+    const requests = await open();
+    fireEvent.click(star());
+    fireEvent.click(star());
+    await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(2));
+    await settle();
+    expect(toasts()).toEqual(['关注成功！', '取消成功！']);
+    expect(star()).toHaveAttribute('aria-pressed', 'false');
+    expect(requests.to('MemberMatch/FollowFootballMatch')[0]!.fields).toEqual([['Muid', '10086'], ['Token', 'tk-follow'], ['MatchId', '3356009']]);
+  });
+
+  it('a refused follow turns the star back and says why', async () => {
+    installMemoryStore(signedIn);
+    answers(detail());
+    server.use(http.post('*/ApiV1/MemberMatch/FollowFootballMatch', () => HttpResponse.json({ code: 1001, msg: '登录已失效，请重新登录' })));
+    await open();
+    fireEvent.click(star());
+    await expectToast('登录已失效，请重新登录');
+    expect(toasts()[0]).toBe('关注成功！');
+    expect(star()).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('shares the match of the answer, with its teams in the title', async () => {
+    const wx = fakeWechat(true);
+    setWechatBridge(wx);
+    answers(detail({}, { match_id: '3356010' }));
+    await open();
+    fireEvent.click(topPage().getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByText('分享微信'));
+    await waitFor(() => expect(wx.calls.map((c) => c.op)).toEqual(['register', 'share']));
+    const link = `https://${config.siteHost}/matchDetailed?MatchId=3356010&ford=1`;
+    expect(wx.calls[1]!.args[0]).toMatchObject({ url: link, description: link, title: '苍山雷霆与海港飞鱼实时比赛信息', scene: 'session' });
+  });
+
+  it('shows only http and https logos', async () => {
+    answers(detail());
+    await open();
+    const logos = [...topPage().getByTestId('live-header').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(logos).toContain('https://api.test/logo/1.png');
+    expect(logos.some((s) => s?.startsWith('javascript:'))).toBe(false);
+  });
+});

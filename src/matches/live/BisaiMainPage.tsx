@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import styles from './BisaiMainPage.module.css';
+import { LiveHeader } from './LiveHeader';
+import { LiveList } from './LiveList';
+import { StatsCard } from './StatsCard';
+import { useMatchInfo } from './useMatchInfo';
+import { usePage } from '#/app/stack';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { ShareSheet } from '#/discover/share/ShareSheet';
+import { siteLink } from '#/discover/share/shareLinks';
+import { useMatchFollow } from '#/matches/follow';
+import { liveBlock } from '#/matches/models/matchInfo';
+
+/** The web page of a match, as shared to WeChat. */
+export const matchShareLink = (matchId: string) => siteLink(`/matchDetailed?MatchId=${encodeURIComponent(matchId)}&ford=1`);
+
+/** The live match page, pushed by a match row with the match id. */
+export default function BisaiMainPage({ matchId }: { matchId: string }) {
+  const { pop } = usePage();
+  const follow = useMatchFollow(false, matchId);
+  const { isloading, isfailed, matchdata, nostatistics } = useMatchInfo(matchId, follow.markFollowed);
+  const [zhibotab, setZhibotab] = useState<0 | 1>(0);
+  const [sharing, setSharing] = useState(false);
+
+  if (isloading) return <LoadingWidget />;
+  if (isfailed || !matchdata) {
+    return (
+      <div className={styles.failed}>
+        <img src="assets/icon/football.png" alt="" className={styles.failedPicture} />
+        <div className={styles.failedText}>暂无比赛信息</div>
+        <button type="button" className={styles.failedBack} onClick={() => pop()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+
+  const live = liveBlock(matchdata);
+  return (
+    <div className={styles.page}>
+      <LiveHeader data={matchdata} followed={follow.on} onBack={() => pop()} onShare={() => setSharing(true)} onFollow={() => void follow.toggle()} />
+      <div className={styles.body}>
+        <StatsCard match={live?.Match} statistics={nostatistics ? undefined : (live?.statistics?.content ?? [])} />
+        <div className={styles.switch}>
+          {(['文字直播', '重要事件'] as const).map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={zhibotab === i}
+              className={zhibotab === i ? styles.switchOn : styles.switchOff}
+              // Either button switches to the other list, the one shown included.
+              onClick={() => setZhibotab((t) => (t === 1 ? 0 : 1))}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <LiveList lines={live?.live_text?.content} importantOnly={zhibotab === 1} />
+        <div className={styles.end} />
+      </div>
+      <ShareSheet
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        title={`${matchdata.home_name_zh ?? ''}与${matchdata.away_name_zh ?? ''}实时比赛信息`}
+        link={matchShareLink(matchdata.match_id ?? matchId)}
+      />
+    </div>
+  );
+}
