@@ -267,6 +267,13 @@ def match_icons():
     draw('rili', 64, [(union(cal, days), ACCENT)])
 
 
+def write_icon():
+    """The Community tab's write button: a pencil on an accent disc."""
+    pencil = union(polygon([(.62, .26), (.74, .38), (.42, .70), (.30, .58)]),
+                   polygon([(.30, .58), (.42, .70), (.25, .75)]))
+    draw('posttie', 112, [(circle(.5, .5, .48), ACCENT), (pencil, WHITE), (capsule(.3, .8, .72, .8, .035), WHITE)])
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
     tab_icons()
@@ -278,3 +285,4 @@ if __name__ == '__main__':
     member_icons()
     task_icons()
     match_icons()
+    write_icon()
