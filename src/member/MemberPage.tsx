@@ -1,10 +1,139 @@
-import { TabScaffold } from '#/core/views/PageScaffold';
+import { useCallback, useEffect, useState } from 'react';
 
-/** The 我的 tab. */
+import { useAvatarChange } from './avatar/useAvatarChange';
+import { useMemberFetch, useScreenMetricsChange } from './memberFetch';
+import styles from './MemberPage.module.css';
+import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
+import type { MemberBaseData } from './models/memberBase';
+import { DashengPage, GzFsPage, JifengrenwuPage, JifengxiPage, MemberShouc, SettingPage, ZhuyePage } from './pages';
+import { push } from '#/app/stack';
+import { memberFields } from '#/core/member';
+import { BaseModel } from '#/core/models';
+import { Keys, openStore } from '#/core/store';
+import { toast } from '#/core/toast';
+import { useAlive, useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { NetImage } from '#/core/views/NetImage';
+import { TabScaffold } from '#/core/views/PageScaffold';
+import { LoginPage, YhxieyiPage, YingshiPage } from '#/shell/pages';
+
+type View = { kind: 'loading' } | { kind: 'signedIn'; record: MemberBaseData | undefined } | { kind: 'signedOut' };
+
+/** The check-in among the service's ways of earning points. */
+const CHECK_IN_WAY = 3;
+
+/** The 我的 tab: the member's counters and services, or the way to sign in. */
 export default function MemberPage() {
+  const guard = useAlive();
+  const request = useRequest();
+  const fetchMember = useMemberFetch();
+  const [view, setView] = useState<View>({ kind: 'loading' });
+  const avatar = useAvatarChange();
+
+  const getmemberinfo = useCallback(async () => {
+    const answer = await fetchMember();
+    if (answer?.code === 200) setView({ kind: 'signedIn', record: answer.data });
+  }, [fetchMember]);
+
+  // The member page's own, stricter test: member id, token and expiry must all be stored.
+  const checklogin = useCallback(async () => {
+    const s = await guard(openStore());
+    const signedIn =
+      s.getString(Keys.userid) !== undefined && s.getString(Keys.apitoken) !== undefined && s.getInt(Keys.tokenexptime) !== undefined;
+    if (signedIn) void getmemberinfo();
+    else setView({ kind: 'signedOut' });
+  }, [guard, getmemberinfo]);
+
+  useEffect(() => {
+    void checklogin();
+  }, [checklogin]);
+  useScreenMetricsChange(() => void checklogin());
+
+  const qiandao = async () => {
+    const { Muid, Token } = await memberFields();
+    const answer = await request('MemberUser/MemberAddFraction', { Muid, Token, FractionWay: CHECK_IN_WAY }, BaseModel);
+    if (answer) toast(answer.code === 200 ? '签到成功' : '签到失败，可能今日您已签到');
+  };
+
+  if (view.kind === 'loading') {
+    return (
+      <TabScaffold title="会员中心">
+        <LoadingWidget />
+      </TabScaffold>
+    );
+  }
+
+  const signIn = () => void push(LoginPage, {}).then(checklogin);
+  const record = view.kind === 'signedIn' ? view.record : undefined;
+  // Signed out, every control but the legal pages leads to the sign-in page.
+  const member = (action: (r: MemberBaseData) => void) => () => {
+    if (view.kind === 'signedOut') signIn();
+    else if (record) action(record);
+  };
+  const memberAlways = (action: () => void) => () => (view.kind === 'signedOut' ? signIn() : action());
+  const zhuye = member((r) => void push(ZhuyePage, { nickname: r.nickname ?? '', othermuid: r.id ?? '', Muid: r.id ?? '' }));
+  const counter = (value: string | number | undefined) => (record ? String(value ?? 0) : '0');
+
   return (
-    <TabScaffold title="我的">
-      <div className="center-fill">我的</div>
+    <TabScaffold title="会员中心">
+      <div className={styles.page}>
+        <div className={styles.header}>
+          <div className={styles.band}>
+            {view.kind === 'signedIn' ? (
+              <button type="button" className={styles.avatar} aria-label="头像" onClick={() => record && avatar.open()}>
+                <NetImage src={record?.avatar} style={{ width: '100%', height: '100%' }} />
+              </button>
+            ) : (
+              <img className={styles.logo} src="assets/icon/logo.png" alt="" />
+            )}
+            <button type="button" className={styles.name} onClick={view.kind === 'signedIn' ? zhuye : signIn}>
+              {view.kind === 'signedIn' ? (record?.nickname ?? '') : '登录/注册'}
+            </button>
+            <button
+              type="button"
+              className={styles.setting}
+              aria-label="设置"
+              onClick={memberAlways(() => void push(SettingPage, {}).then(checklogin))}
+            >
+              <img src="assets/icon/setting.png" alt="" />
+            </button>
+          </div>
+          <div className={styles.counters}>
+            <MembernumWidget value={counter(record?.amass_fraction)} title="积分" onTap={memberAlways(() => void push(JifengxiPage, {}))} />
+            <i className={styles.separator} />
+            <MembernumWidget value={counter(record?.follow)} title="关注" onTap={memberAlways(() => void push(GzFsPage, { index: 0 }))} />
+            <i className={styles.separator} />
+            <MembernumWidget value={counter(record?.fans)} title="粉丝" onTap={memberAlways(() => void push(GzFsPage, { index: 1 }))} />
+            <i className={styles.separator} />
+            <MembernumWidget value={counter(record?.property_count)} title="获赞" onTap={memberAlways(() => {})} />
+          </div>
+        </div>
+        <section className={styles.card}>
+          <h2 className={styles.cardTitle}>个人服务</h2>
+          <div className={styles.tiles}>
+            <MemberNavWidget icon="assets/icon/my.png" title="我的主页" onTap={zhuye} />
+            <MemberNavWidget icon="assets/icon/renwu.png" title="积分任务" onTap={memberAlways(() => void push(JifengrenwuPage, {}))} />
+            <MemberNavWidget icon="assets/icon/jfdui.png" title="积分兑换" onTap={memberAlways(() => toast('积分兑换暂未开启！'))} />
+            <MemberNavWidget
+              icon="assets/icon/dasheng.png"
+              title="大神申请"
+              onTap={member((r) => void push(DashengPage, { avatar: r.avatar, nickname: r.nickname, tel: r.tel }))}
+            />
+          </div>
+          <div className={`${styles.tiles} ${styles.secondRow}`}>
+            <MemberNavWidget icon="assets/icon/qiandao.png" title="签到" onTap={memberAlways(() => void qiandao())} />
+            <MemberNavWidget icon="assets/icon/member_shouc.png" title="收藏夹" onTap={memberAlways(() => void push(MemberShouc, {}))} />
+          </div>
+        </section>
+        <section className={styles.card}>
+          <h2 className={styles.cardTitle}>管理与反馈</h2>
+          <div className={styles.tiles}>
+            <MemberNavWidget icon="assets/icon/mess.png" title="隐私政策" onTap={() => void push(YingshiPage, {})} />
+            <MemberNavWidget icon="assets/icon/mess.png" title="用户协议" onTap={() => void push(YhxieyiPage, {})} />
+          </div>
+        </section>
+      </div>
+      {avatar.sheet}
     </TabScaffold>
   );
 }

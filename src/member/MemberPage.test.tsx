@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import MemberPage from './MemberPage';
+import { signInAs10086, TOKEN } from './memberTestKit';
+import { PageStackHost, popTop } from '#/app/stack';
+import { installMemoryStore } from '#/core/store';
+import { depth, expectToast, recordRequests, toasts, topPage } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+async function openMemberPage() {
+  render(
+    <>
+      <MemberPage />
+      <PageStackHost />
+    </>,
+  );
+  await act(async () => {});
+}
+
+const counters = () => screen.getAllByRole('button').filter((b) => /积分$|关注$|粉丝$|获赞$/.test(b.textContent ?? '')).map((b) => b.textContent);
+const tile = (label: string) => fireEvent.click(screen.getByText(label));
+
+describe('member page', () => {
+  it('shows the member and the four counters as the service sent them', async () => {
+    signInAs10086();
+    const requests = recordRequests();
+    await openMemberPage();
+    expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
+    expect(counters()).toEqual(['115积分', '36关注', '128粉丝', '1024获赞']);
+    expect(requests.to('MemberUser/GetMemberData')[0]!.fields).toEqual([
+      ['Muid', '10086'],
+      ['Token', TOKEN],
+    ]);
+  });
+
+  it('sends the stored token unchanged when its expiry has passed, without refreshing it', async () => {
+    signInAs10086({ tokenexptime: String(Date.now() - 60_000) });
+    const requests = recordRequests();
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    expect(requests.to('Member/UpdateToken')).toHaveLength(0);
+  });
+
+  it('without a stored expiry shows the signed-out view and fetches nothing', async () => {
+    signInAs10086({ tokenexptime: undefined });
+    const requests = recordRequests();
+    await openMemberPage();
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    expect(counters()).toEqual(['0积分', '0关注', '0粉丝', '0获赞']);
+    expect(requests.sent).toHaveLength(0);
+  });
+
+  it('signed out, 获赞 opens the sign-in page without a toast and the test runs again when it closes', async () => {
+    await openMemberPage();
+    await screen.findByText('登录/注册');
+    fireEvent.click(screen.getByText('获赞'));
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(toasts()).toEqual([]);
+    signInAs10086();
+    await act(async () => popTop());
+    expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
+  });
+
+  it('signed in, 获赞 does nothing and 积分兑换 is not open yet', async () => {
+    signInAs10086();
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    fireEvent.click(screen.getByText('获赞'));
+    tile('积分兑换');
+    await expectToast('积分兑换暂未开启！');
+    expect(depth()).toBe(0);
+  });
+
+  it('keeps the loading view when the record is unreadable', async () => {
+    signInAs10086();
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 200, data: { fans: 128 } })));
+    await openMemberPage();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('checks in once a day: the second tap is refused by the service and the counter waits for the next fetch', async () => {
+    signInAs10086();
+    const requests = recordRequests();
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    tile('签到');
+    await expectToast('签到成功');
+    tile('签到');
+    await expectToast('签到失败，可能今日您已签到');
+    expect(requests.to('MemberUser/MemberAddFraction')[0]!.fields).toEqual([
+      ['Muid', '10086'],
+      ['Token', TOKEN],
+      ['FractionWay', '3'],
+    ]);
+    expect(counters()[0]).toBe('115积分');
+    expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1);
+  });
+
+  it('signing out on the settings page brings back the signed-out view and empties the store', async () => {
+    const backend = signInAs10086({ isagree: 'true', keywordsinfo: '["梅西"]' });
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    fireEvent.click(screen.getByLabelText('设置'));
+    fireEvent.click(await topPage().findByText('退出登录'));
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    expect(depth()).toBe(0);
+    expect(counters()).toEqual(['0积分', '0关注', '0粉丝', '0获赞']);
+    expect([...backend.data.keys()]).toEqual([]);
+  });
+
+  it('我的主页 opens the member\'s own homepage under the nickname', async () => {
+    signInAs10086();
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    tile('我的主页');
+    expect(await topPage().findByText('绿茵老球迷个人主页')).toBeInTheDocument();
+  });
+
+  it('the legal pages open signed out too', async () => {
+    installMemoryStore();
+    await openMemberPage();
+    await screen.findByText('登录/注册');
+    tile('隐私政策');
+    expect(await topPage().findByText('隐私政策')).toBeInTheDocument();
+  });
+});
