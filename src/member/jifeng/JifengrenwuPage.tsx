@@ -1,0 +1,87 @@
+import { ProgressBar } from 'antd-mobile';
+import { AppstoreOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+
+import styles from './jifeng.module.css';
+import { JifengRenwuWidget } from './JifengRenwuWidget';
+import { JifengrenwuModel, type RenwuData } from '../models/jifengrenwu';
+import { JifengxiPage } from '../pages';
+import { push } from '#/app/stack';
+import { memberFields } from '#/core/member';
+import { useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { NetImage } from '#/core/views/NetImage';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+
+type Shown = { kind: 'loading' } | { kind: 'answered'; data: RenwuData | undefined };
+
+const whole = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number(s) : 0);
+
+/** The share of the way to the next grade already gone: experience over experience plus what is missing. */
+export function levelProgress(experience: string | undefined, nextGrade: string | undefined) {
+  const have = whole(experience);
+  const sum = have + whole(nextGrade);
+  return sum === 0 ? 0 : have / sum;
+}
+
+/** The member's level and the tasks that earn points; read once when the page opens. */
+export default function JifengrenwuPage() {
+  const request = useRequest();
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+
+  useEffect(() => {
+    const getjifenrenwu = async () => {
+      const { Muid, Token } = await memberFields();
+      const answer = await request('MemberUser/FractionTask', { Muid, Token }, JifengrenwuModel);
+      if (answer) setShown({ kind: 'answered', data: answer.code === 200 ? answer.data : undefined });
+    };
+    void getjifenrenwu();
+  }, [request]);
+
+  const body = () => {
+    if (shown.kind === 'loading') return <LoadingWidget />;
+    const data = shown.data;
+    if (!data) return <TiMsgWidget msg="暂无内容" />;
+    const m = data.memmber;
+    return (
+      <div className={styles.taskPage}>
+        <div className={styles.level}>
+          <NetImage className={styles.levelAvatar} src={m?.avatar} />
+          <div className={styles.levelStrip}>
+            <div className={styles.levelColumn}>
+              <span className={styles.levelValue}>{m?.experience}</span>
+              <span>经验值</span>
+            </div>
+            <div className={styles.levelColumn}>
+              <span className={styles.levelValue}>{m?.next_grade_experience ?? '0'}</span>
+              <span>距离升级</span>
+            </div>
+          </div>
+          <ProgressBar
+            className={styles.levelBar}
+            percent={levelProgress(m?.experience, m?.next_grade_experience) * 100}
+            style={{ '--fill-color': '#FFB556', '--track-color': '#FFFFFF' }}
+          />
+          <button type="button" className={styles.logTab} onClick={() => void push(JifengxiPage, {})}>
+            <AppstoreOutline />
+            <span>积分明细</span>
+          </button>
+        </div>
+        <div className={styles.sectionStrip}>
+          <div className={styles.sectionCard}>积分任务</div>
+        </div>
+        {(data.fraction_way ?? []).map((task, i) => (
+          <JifengRenwuWidget key={task.id ?? i} task={task} />
+        ))}
+        <div className={styles.tail} />
+      </div>
+    );
+  };
+
+  return (
+    <PageScaffold title="积分任务" background="#FFFFFF">
+      {body()}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+
+import styles from './jifeng.module.css';
+import { JifengxiModel, type JifengxiData } from '../models/jifengxi';
+import { memberFields } from '#/core/member';
+import { RefreshList } from '#/core/list/RefreshList';
+import { usePagedList } from '#/core/list/usePagedList';
+import { time2String } from '#/core/format';
+import { useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+
+/** One entry of the points log. */
+export function JifengxiWidget({ item }: { item: JifengxiData }) {
+  return (
+    <div className={styles.logRow}>
+      <div className={styles.logLine}>
+        <span className={styles.logName}>{item.name}</span>
+        <span className={styles.logPoints}>+{item.amass_fraction}</span>
+      </div>
+      <div className={`${styles.logLine} ${styles.logSub}`}>
+        <span>{item.adddate ? time2String(item.adddate) : ''}</span>
+        <span>剩余积分：{item.surplus_amass_fraction}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The member's points entries, in the service's order. */
+export default function JifengxiPage() {
+  const request = useRequest();
+  const fetchPage = useCallback(
+    async (Page: number) => {
+      const { Muid, Token } = await memberFields();
+      const answer = await request('MemberUser/FractionLog', { Muid, Token, Page }, JifengxiModel);
+      return answer && { code: answer.code, msg: answer.msg, items: answer.data };
+    },
+    [request],
+  );
+  // Any refusal of a further page ends the log.
+  const list = usePagedList({ fetchPage, isEnd: (code) => code !== 200 });
+
+  return (
+    <PageScaffold title="积分明细" background="#FFFFFF">
+      {list.first.kind === 'loading' ? (
+        <LoadingWidget />
+      ) : list.items.length === 0 ? (
+        <TiMsgWidget msg="暂无积分明细" />
+      ) : (
+        <RefreshList
+          items={list.items}
+          itemKey={(_, i) => i}
+          renderItem={(item) => <JifengxiWidget item={item} />}
+          onRefresh={list.refresh}
+          onLoadMore={list.loadMore}
+          hasMore={list.hasMore}
+        />
+      )}
+    </PageScaffold>
+  );
+}
