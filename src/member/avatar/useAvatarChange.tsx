@@ -1,0 +1,54 @@
+import { Popup } from 'antd-mobile';
+import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import styles from './avatar.module.css';
+import { CropImageRoute } from '../pages';
+import { addBackHandler } from '#/app/backStack';
+import { push } from '#/app/stack';
+import { toast } from '#/core/toast';
+import { useAlive } from '#/core/useAlive';
+import { pickPicture, type PictureSource } from '#/platform/picturePicker';
+
+// Above the pushed pages, whose frames stack from 1010.
+const ON_TOP = { '--z-index': '3000' } as CSSProperties;
+
+/**
+ * The avatar change of the Me tab and the settings page: the picture-source sheet, then the
+ * crop page, whose result is told by toast. The calling page keeps its record meanwhile.
+ */
+export function useAvatarChange() {
+  const guard = useAlive();
+  const [visible, setVisible] = useState(false);
+  const close = useRef(() => setVisible(false));
+
+  useEffect(() => (visible ? addBackHandler(() => close.current()) : undefined), [visible]);
+
+  const cropImage = async (picture: Blob) => {
+    setVisible(false);
+    const result = await guard(push(CropImageRoute, { picture }));
+    if (result !== undefined) toast(result !== '' ? '上传成功' : '上传失败');
+  };
+
+  // A cancelled picker leaves the sheet open for another try.
+  const choose = async (source: PictureSource) => {
+    const picture = await guard(pickPicture(source));
+    if (picture) void cropImage(picture);
+  };
+
+  const sheet = (
+    <Popup visible={visible} onMaskClick={() => setVisible(false)} style={ON_TOP} bodyClassName={styles.sheet}>
+      <button type="button" className={styles.source} onClick={() => void choose('camera')}>
+        <CameraOutline className={styles.sourceIcon} />
+        <span>拍照</span>
+      </button>
+      <div className={styles.sheetDivider} />
+      <button type="button" className={styles.source} onClick={() => void choose('gallery')}>
+        <PictureOutline className={styles.sourceIcon} />
+        <span>从相册选择</span>
+      </button>
+    </Popup>
+  );
+
+  return { open: () => setVisible(true), sheet };
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+
+import styles from './setting.module.css';
+import { useProfileField } from './profileField';
+import { usePage } from '#/app/stack';
+import { toast } from '#/core/toast';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { FieldRow, TextField, WideButton } from '#/shell/FormRows';
+import { dropFocus } from '#/shell/formActions';
+
+export interface ChangeNicknamePageProps {
+  nickname: string | undefined;
+}
+
+/** 修改昵称: saves a new nickname through the profile-field request. */
+export default function ChangeNicknamePage({ nickname }: ChangeNicknamePageProps) {
+  const { pop } = usePage();
+  const editField = useProfileField();
+  const [shown, setShown] = useState(nickname ?? '');
+  const [toSend, setToSend] = useState(nickname ?? '');
+
+  const postss = async () => {
+    dropFocus();
+    // The field empties on every save; what is sent stays the last text typed.
+    setShown('');
+    if (toSend === '') return toast('请输入昵称');
+    const answer = await editField('MemberNK', toSend);
+    if (!answer) return;
+    if (answer.code !== 200) return toast('修改失败');
+    toast('修改成功');
+    pop();
+  };
+
+  return (
+    <PageScaffold title="修改昵称" background="#FFFFFF">
+      <div className={styles.form}>
+        <FieldRow label="昵称">
+          <TextField
+            hint="请输入昵称"
+            value={shown}
+            onChange={(text) => {
+              setShown(text);
+              setToSend(text);
+            }}
+          />
+        </FieldRow>
+        <WideButton text="保 存" onTap={() => void postss()} />
+      </div>
+    </PageScaffold>
+  );
+}

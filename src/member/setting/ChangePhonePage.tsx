@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import styles from './setting.module.css';
+import { useProfileField } from './profileField';
+import { usePage } from '#/app/stack';
+import { toast } from '#/core/toast';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { PhoneCodeRows, WideButton } from '#/shell/FormRows';
+import { dropFocus } from '#/shell/formActions';
+import { isChinaPhoneLegal } from '#/shell/phone';
+import { useSmsCode, type SmsRefusals } from '#/shell/useSmsCode';
+
+export interface ChangePhonePageProps {
+  phone: string | undefined;
+}
+
+const phoneCodeRefusals: SmsRefusals = { byCode: { 1301: '该手机号被禁用！', 1407: '验证码发送失败' } };
+
+/** 修改手机号: a code texted to the new number, then the profile-field request with it. */
+export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
+  const { pop } = usePage();
+  const editField = useProfileField();
+  const sms = useSmsCode('Member/SendRegisterCode', phoneCodeRefusals);
+  const [shown, setShown] = useState(phone ?? '');
+  const [toSend, setToSend] = useState(phone ?? '');
+  const [code, setCode] = useState('');
+
+  const postss = async () => {
+    dropFocus();
+    // The phone field empties on every save; what is sent stays the last number typed.
+    setShown('');
+    if (toSend === '') return toast('请输入手机号');
+    if (!isChinaPhoneLegal(toSend)) return toast('手机号格式不正确');
+    if (code === '') return toast('请输入短信验证码');
+    const answer = await editField('MemberT', toSend, code);
+    if (!answer) return;
+    if (answer.code !== 200) return toast('修改失败');
+    toast('修改成功');
+    pop();
+  };
+
+  return (
+    <PageScaffold title="修改手机号" background="#FFFFFF">
+      <div className={styles.form}>
+        <PhoneCodeRows
+          phone={shown}
+          onPhone={(text) => {
+            setShown(text);
+            setToSend(text);
+          }}
+          code={code}
+          onCode={setCode}
+          sendLabel={sms.label}
+          onSend={() => sms.send(toSend)}
+        />
+        <WideButton text="保 存" onTap={() => void postss()} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,79 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import styles from './setting.module.css';
+import { useAvatarChange } from '../avatar/useAvatarChange';
+import { useMemberFetch, useScreenMetricsChange } from '../memberFetch';
+import type { MemberBaseData } from '../models/memberBase';
+import { ChangeNicknamePage, ChangePhonePage } from '../pages';
+import { push, usePage } from '#/app/stack';
+import { openStore } from '#/core/store';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { NetImage } from '#/core/views/NetImage';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { ResetPasswordPage } from '#/shell/pages';
+
+type Shown = { kind: 'loading' } | { kind: 'answered'; record: MemberBaseData | undefined };
+
+function SettingRow({ label, tall, onTap, children }: { label: string; tall?: boolean; onTap: () => void; children?: ReactNode }) {
+  return (
+    <button type="button" className={`${styles.row} ${tall ? styles.tallRow : ''}`} onClick={onTap}>
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowValue}>{children}</span>
+      <RightOutline className={styles.arrow} />
+    </button>
+  );
+}
+
+/** 个人设置: the member's avatar, nickname, password and phone number, and the sign-out. */
+export default function SettingPage() {
+  const { pop } = usePage();
+  const fetchMember = useMemberFetch();
+  const avatar = useAvatarChange();
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const signingOut = useRef(false);
+
+  const getuserinfo = async () => {
+    const answer = await fetchMember();
+    if (!answer) return;
+    setShown((old) => ({
+      kind: 'answered',
+      record: answer.code === 200 ? answer.data : old.kind === 'answered' ? old.record : undefined,
+    }));
+  };
+  const fetchRef = useRef(getuserinfo);
+  fetchRef.current = getuserinfo;
+  useEffect(() => void fetchRef.current(), []);
+  useScreenMetricsChange(() => void getuserinfo());
+
+  // Signs out on the device only: the whole store goes, consent and search history too.
+  const loginout = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    (await openStore()).clear();
+    pop();
+  };
+
+  if (shown.kind === 'loading' || !shown.record) {
+    return <PageScaffold title="个人设置">{shown.kind === 'loading' ? <LoadingWidget /> : null}</PageScaffold>;
+  }
+  const r = shown.record;
+  return (
+    <PageScaffold title="个人设置">
+      <SettingRow label="头 像" tall onTap={avatar.open}>
+        {r.avatar ? <NetImage className={styles.avatar} src={r.avatar} /> : null}
+      </SettingRow>
+      <SettingRow label="昵 称" onTap={() => void push(ChangeNicknamePage, { nickname: r.nickname })}>
+        {r.nickname}
+      </SettingRow>
+      <SettingRow label="密码重置" onTap={() => void push(ResetPasswordPage, {})} />
+      <SettingRow label="手机号" onTap={() => void push(ChangePhonePage, { phone: r.tel })}>
+        {r.tel}
+      </SettingRow>
+      <button type="button" className={styles.signOut} onClick={() => void loginout()}>
+        退出登录
+      </button>
+      {avatar.sheet}
+    </PageScaffold>
+  );
+}
