@@ -1,0 +1,114 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { Infos } from '#/core/format';
+import { memberFields } from '#/core/member';
+import { BaseModel } from '#/core/models';
+import { toast } from '#/core/toast';
+import { useOutcomeRequest } from '#/core/useAlive';
+import { TiePinlunModel, type PinlunData } from '#/community/models/tiePinlun';
+import { requireSignIn } from '#/shell/signInTest';
+
+/** 9: input closed; 0: writing a 补位 ("covering"); 1: writing a 抢断 ("snatch"). */
+export type CommentType = 9 | 0 | 1;
+
+const TYPE_TEXT = { 0: 'covering', 1: 'snatch' } as const;
+
+/** The comment type of a comment's own badge. */
+export const typeOfComment = (c: { type?: string }): 0 | 1 => (c.type === 'covering' ? 0 : 1);
+
+/**
+ * The comments of a post's detail page: the list, the typed input and the reply target.
+ * `muid` is the page's member id as it stands when a request is built; `onAccepted` reloads
+ * the post after the service took a comment.
+ */
+export function usePostComments(articleId: string, muid: { readonly current: string }, onAccepted: () => void) {
+  const request = useOutcomeRequest();
+  const [pinlunList, setPinlunList] = useState<PinlunData[]>([]);
+  const [commentHint, setCommentHint] = useState('评论加载中...');
+  const [commentType, setCommentType] = useState<CommentType>(9);
+  const [commentText, setCommentText] = useState('');
+  const [sending, setSending] = useState(false);
+  const typeRef = useRef<CommentType>(9);
+  const textRef = useRef('');
+  const replyId = useRef<string | undefined>(undefined);
+  const busy = useRef(false);
+
+  const setType = useCallback((t: CommentType) => {
+    typeRef.current = t;
+    setCommentType(t);
+  }, []);
+  const setText = useCallback((t: string) => {
+    textRef.current = t;
+    setCommentText(t);
+  }, []);
+
+  const getpinlun = useCallback(async () => {
+    const outcome = await request('Community/GetArticleCommentList', { ArticleId: articleId, Muid: muid.current, Page: 0 }, TiePinlunModel);
+    if (outcome.kind !== 'answer') {
+      // No answer at all: say so rather than "loading" for ever; a shown list stays.
+      setCommentHint(Infos.servererrrinfo);
+      return;
+    }
+    const list = outcome.value.code === 200 ? outcome.value.data : undefined;
+    if (list && list.length > 0) setPinlunList(list);
+    else setCommentHint('暂无评论');
+  }, [request, articleId, muid]);
+
+  /** Opens the input as type t, switches it to t, or closes it when it is open as t. */
+  const postpinlun = useCallback(async (t: 0 | 1) => {
+    if (typeRef.current === t) {
+      setType(9);
+      return;
+    }
+    if (!(await requireSignIn())) return;
+    setType(t);
+  }, [setType]);
+
+  /** 回复 on a top comment: the input of that comment's type, aimed at it until a send is answered. */
+  const reply = useCallback(
+    (comment: PinlunData) => {
+      replyId.current = comment.id;
+      void postpinlun(typeOfComment(comment));
+    },
+    [postpinlun],
+  );
+
+  const postl = useCallback(async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const t = typeRef.current;
+    if (t === 9) return;
+    const content = textRef.current;
+    if (content === '') {
+      toast('请输入评论内容');
+      return;
+    }
+    // A second tap while the first is on its way would post the comment twice.
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const { Muid, Token } = await memberFields();
+      const target = replyId.current;
+      const outcome = await request(
+        'MemberComment/AddArticleComment',
+        { Muid, Token, ArticleId: articleId, TopCommentId: target, CommentId: target, Content: content, Type: TYPE_TEXT[t] },
+        BaseModel,
+      );
+      if (outcome.kind !== 'answer') return;
+      const answer = outcome.value;
+      if (answer.code === 200) {
+        onAccepted();
+        void getpinlun();
+        setType(9);
+        setText('');
+      }
+      if (answer.msg) toast(answer.msg);
+      replyId.current = undefined;
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  }, [request, articleId, onAccepted, getpinlun, setType, setText]);
+
+  return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, sending, getpinlun, postpinlun, reply, postl };
+}

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { DetailBar } from './DetailBar';
+import { DetailHeader } from './DetailHeader';
+import { PostMenu } from './PostMenu';
+import { postShareLink } from './postShareLink';
+import styles from './detail.module.css';
+import { Infos } from '#/core/format';
+import { checktoken, memberFields, storedMemberId } from '#/core/member';
+import { BaseModel } from '#/core/models';
+import { toast } from '#/core/toast';
+import { useToggle } from '#/core/toggle';
+import { useOutcomeRequest, useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+import { CommentArea } from '#/community/comments/CommentArea';
+import { usePostComments } from '#/community/comments/usePostComments';
+import { TiedetailModel, type TiedetailData } from '#/community/models/tieDetail';
+import { reactionsOf, usePostReactions } from '#/community/reactions';
+import { ShareSheet } from '#/discover/share/ShareSheet';
+import { requireSignIn } from '#/shell/signInTest';
+
+const NO_REACTIONS = reactionsOf({});
+
+/** A community post with its comments, pushed with the post's id. */
+export default function TieZhiDetailPage({ id }: { id: string }) {
+  const request = useOutcomeRequest();
+  const send = useRequest();
+  const muid = useRef('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [detail, setDetail] = useState<TiedetailData>();
+  const [isFollow, setIsFollow] = useState(0);
+  const [menuShown, setMenuShown] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const following = useRef(false);
+
+  const reactions = usePostReactions(id, NO_REACTIONS);
+  const collect = useToggle(
+    { on: false, count: 0 },
+    {
+      send: async ({ Muid, Token }) => {
+        const answer = await send('MemberCollect/AddCancelArticleCollect', { Muid, Token, ArticleId: id }, BaseModel);
+        if (answer?.code === 200) toast('操作成功！');
+        if (answer) setMenuShown(false);
+        return answer;
+      },
+    },
+  );
+  const { reset: resetReactions } = reactions;
+  const { setState: setCollect } = collect;
+
+  const gettiedetail = useCallback(async () => {
+    const stored = await storedMemberId();
+    if (stored !== undefined) muid.current = stored;
+    const outcome = await request('Community/GetArticleContent', { ArticleId: id, Muid: muid.current }, TiedetailModel);
+    if (outcome.kind !== 'answer') {
+      // Only the first load tells of it; a later failed reload leaves the post as shown.
+      setFailed(true);
+      setIsLoading(false);
+      return;
+    }
+    setIsLoading(false);
+    const data = outcome.value.code === 200 ? outcome.value.data : undefined;
+    if (!data) return;
+    setFailed(false);
+    setDetail(data);
+    setIsFollow(data.is_follow ?? 0);
+    setCollect({ on: data.is_collect === 1, count: 0 });
+    resetReactions(reactionsOf(data));
+  }, [request, id, setCollect, resetReactions]);
+
+  const comments = usePostComments(id, muid, () => void gettiedetail());
+  const { getpinlun } = comments;
+
+  useEffect(() => {
+    void checktoken((stored) => (muid.current = stored));
+    void gettiedetail();
+    void getpinlun();
+  }, [gettiedetail, getpinlun]);
+
+  const guanzhu = async (action: 0 | 1) => {
+    if (!(await requireSignIn())) return;
+    // The service flips the follow: a second tap before the answer would undo the first.
+    if (following.current) return;
+    following.current = true;
+    try {
+      const { Muid, Token } = await memberFields();
+      const answer = await send('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: detail?.muid }, BaseModel);
+      if (!answer) return;
+      if (answer.code === 200) {
+        toast(action === 0 ? '取消成功！' : '关注成功！');
+        setIsFollow(action);
+      } else {
+        toast('失败！');
+      }
+    } finally {
+      following.current = false;
+    }
+  };
+
+  const jubao = async () => {
+    const { Muid, Token } = await memberFields();
+    const answer = await send('Community/ReportArticle', { Muid, Token, ArticleId: id }, BaseModel);
+    toast(answer?.code === 200 ? '红牌成功' : '失败！');
+  };
+
+  return (
+    <PageScaffold
+      title="社区"
+      background="#f7f7f7"
+      right={
+        <PostMenu
+          visible={menuShown}
+          onVisibleChange={setMenuShown}
+          collected={collect.on}
+          onShare={() => setSharing(true)}
+          onReport={() => void jubao()}
+          onCollect={() => void collect.toggle()}
+        />
+      }
+      footer={detail ? <DetailBar coveringCount={detail.covering_count} snatchCount={detail.snatch_count} reactions={reactions} comments={comments} /> : undefined}
+    >
+      {isLoading ? <LoadingWidget /> : null}
+      {!isLoading && !detail && failed ? (
+        <button type="button" className={styles.retry} onClick={() => (setIsLoading(true), void gettiedetail())}>
+          <TiMsgWidget msg={Infos.servererrrinfo} />
+        </button>
+      ) : null}
+      {!isLoading && !detail && !failed ? <TiMsgWidget msg="暂无数据" /> : null}
+      {detail ? (
+        <>
+          <DetailHeader detail={detail} isFollow={isFollow} onFollow={(a) => void guanzhu(a)} />
+          <CommentArea pinlunList={comments.pinlunList} commentHint={comments.commentHint} onReply={comments.reply} />
+          <div className={styles.clearance} />
+        </>
+      ) : null}
+      <ShareSheet visible={sharing} onClose={() => setSharing(false)} title={detail?.title ?? '绿茵潮声贴子分享'} link={postShareLink(id)} />
+    </PageScaffold>
+  );
+}

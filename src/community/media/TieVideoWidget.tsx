@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+import styles from './media.module.css';
+import { push } from '#/app/stack';
+import { TieVideoFullPage } from '#/community/pages';
+import { HtmlVideoController } from '#/discover/video/htmlVideoController';
+import { VideoSurface } from '#/discover/video/playerViews';
+
+/**
+ * A post's video in its grid tile: its own player, started at once and released with the
+ * tile; a tap lends the player to the full-screen page.
+ */
+export function TieVideoWidget({ url }: { url: string }) {
+  const [player, setPlayer] = useState<HtmlVideoController>();
+
+  useEffect(() => {
+    const p = new HtmlVideoController(url);
+    setPlayer(p);
+    p.initialize().catch(() => {});
+    p.play();
+    return () => p.release();
+  }, [url]);
+
+  return (
+    <div
+      className={`${styles.tile} ${styles.videoTile}`}
+      data-testid="post-video"
+      role="button"
+      aria-label="播放视频"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (player) void push(TieVideoFullPage, { player });
+      }}
+    >
+      {player ? <VideoSurface controller={player} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { post } from '#/core/api';
+import { memberFields } from '#/core/member';
+import { BaseModel } from '#/core/models';
+import { requireSignIn } from '#/shell/signInTest';
+
+/** A view's own copy of a post's 助攻 (praise) and 阻挡 (tread): flags 1 or 0, counts as texts. */
+export interface Reactions {
+  isPraise: number;
+  isTread: number;
+  praise: string;
+  tread: string;
+}
+
+export type ReactionKind = 'praise' | 'tread';
+
+/** The reaction state of a post record; a missing flag is 0 and a missing count "0". */
+export const reactionsOf = (r: { is_praise?: number; is_tread?: number; praise?: string; tread?: string }): Reactions => ({
+  isPraise: r.is_praise ?? 0,
+  isTread: r.is_tread ?? 0,
+  praise: r.praise ?? '0',
+  tread: r.tread ?? '0',
+});
+
+const FLAG = { praise: 'isPraise', tread: 'isTread' } as const;
+const OTHER: Record<ReactionKind, ReactionKind> = { praise: 'tread', tread: 'praise' };
+
+/** One reaction moved by a tap: +1 gave it, -1 took it back. */
+interface Change {
+  kind: ReactionKind;
+  delta: 1 | -1;
+}
+
+// Counts stay texts; an unreadable one counts as 0, and none goes below 0.
+const add = (count: string, delta: number) => String(Math.max(0, (Number.parseInt(count, 10) || 0) + delta));
+
+function apply(s: Reactions, { kind, delta }: Change): Reactions {
+  return { ...s, [FLAG[kind]]: delta > 0 ? 1 : 0, [kind]: add(s[kind], delta) };
+}
+
+/**
+ * A tap on one reaction: taken back when it stands, else given, which takes back the other
+ * one when that stands. The changes are listed in the order their requests go out.
+ */
+export function react(s: Reactions, kind: ReactionKind): { next: Reactions; changes: Change[] } {
+  if (s[FLAG[kind]] === 1) {
+    const change: Change = { kind, delta: -1 };
+    return { next: apply(s, change), changes: [change] };
+  }
+  const changes: Change[] = [{ kind, delta: 1 }];
+  const other = OTHER[kind];
+  if (s[FLAG[other]] === 1) changes.push({ kind: other, delta: -1 });
+  return { next: changes.reduce(apply, s), changes };
+}
+
+/** Turns back one change alone, so the taps that came after it keep theirs. */
+const undo = (s: Reactions, { kind, delta }: Change) => apply(s, { kind, delta: delta > 0 ? -1 : 1 });
+
+/** One reaction request; the service flips the reaction it names. */
+async function sendReaction(articleId: string, type: ReactionKind) {
+  const { Muid, Token } = await memberFields();
+  return post('MemberPraise/AddCancelArticlePraise', { Muid, Token, ArticleId: articleId, Type: type }, BaseModel);
+}
+
+/**
+ * 助攻 and 阻挡 of one view of a post: sign-in test, the change on screen at once, one request
+ * per reaction moved (the one given first, the one taken back after its answer), and a
+ * change turned back when its request is refused or fails.
+ */
+export function usePostReactions(articleId: string, initial: Reactions) {
+  const [state, setState] = useState(initial);
+  const current = useRef(initial);
+  const set = useCallback((next: Reactions) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const tap = useCallback(
+    async (kind: ReactionKind) => {
+      if (!(await requireSignIn())) return;
+      const { next, changes } = react(current.current, kind);
+      set(next);
+      for (const [i, change] of changes.entries()) {
+        const answer = await sendReaction(articleId, change.kind);
+        if (answer?.code === 200) continue;
+        // This change and the ones not yet sent did not reach the service.
+        set(changes.slice(i).reduce(undo, current.current));
+        return;
+      }
+    },
+    [articleId, set],
+  );
+
+  return {
+    ...state,
+    /** Puts the post record's values in place (the detail page, on each answer). */
+    reset: set,
+    zhugong: useCallback(() => tap('praise'), [tap]),
+    zhudan: useCallback(() => tap('tread'), [tap]),
+  };
+}
