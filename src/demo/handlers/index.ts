@@ -1,5 +1,6 @@
 import { articleHandlers, resetArticles } from './articles';
 import { contentHandlers } from './content';
+import { fatieHandlers } from './fatie';
 import { matchHandlers, resetMatches } from './matches';
 import { memberHandlers, resetMemberService } from './member';
 import { memberUserHandlers, resetMemberCentre } from './memberUser';
@@ -29,6 +30,7 @@ export const handlers = [
   ...videoFileHandlers,
   ...uploadHandlers,
   ...postHandlers,
+  ...fatieHandlers,
   ...matchHandlers,
 ];
 

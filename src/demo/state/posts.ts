@@ -14,7 +14,8 @@ export interface DemoPost {
   nickname: string;
   username: string;
   avatar: string;
-  classif: 'soccer' | 'basketball';
+  /** Empty for a post written without a category: it shows only on the square. */
+  classif: 'soccer' | 'basketball' | '';
   title?: string;
   content: string;
   /** Absent on posts the service stored without media. */
