@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import { BisaiItemaWidget, BisaiItembWidget, BisaiItemWidget, type MatchRowProps } from './BisaiItemWidget';
+import { PageStackHost } from '#/app/stack';
+import { installMemoryStore } from '#/core/store';
+import { depth, expectToast, recordRequests, toasts } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
+const counts = (extra: Partial<Record<string, number | undefined>> = {}) => ({ score: 2, half_score: 1, red_card: 0, yellow_card: 1, corner_kick: 5, extra_score: 0, spot_score: 0, ...extra });
+
+// 2026-12-22 19:35 in Shanghai.
+const base: MatchRowProps = {
+  matchId: '3356009',
+  matchTime: '1797939300',
+  matchShortNameZh: '华甲',
+  homeNameZh: '苍山雷霆',
+  awayNameZh: '海港飞鱼',
+  followAdddate: '1',
+  statusName: '下半场',
+  homeScores: counts(),
+  awayScores: counts({ score: 1, half_score: 0, red_card: 2, yellow_card: 3, corner_kick: 2 }),
+};
+
+const follows = () => {
+  server.use(http.post('*/ApiV1/MemberMatch/FollowFootballMatch', () => HttpResponse.json({ code: 200, msg: '操作成功' })));
+  return recordRequests();
+};
+
+function show(el: React.ReactElement) {
+  render(
+    <>
+      {el}
+      <PageStackHost />
+    </>,
+  );
+  return within(screen.getAllByTestId('match-row')[0]!);
+}
+
+describe('match rows', () => {
+  it('a followed row starts lit; a tap unfollows, toasts and sends the match', async () => {
+    installMemoryStore(signedIn);
+    const requests = follows();
+    const row = show(<BisaiItemWidget {...base} followAdddate="0" />);
+    const star = row.getByRole('button', { name: '关注' });
+    expect(star).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(star);
+    await expectToast('取消成功！');
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')[0]?.fields).toEqual([['Muid', '10086'], ['Token', 'tk'], ['MatchId', '3356009']]));
+    expect(depth()).toBe(0);
+  });
+
+  it('signed out, a tap asks for sign-in, keeps the star and sends nothing', async () => {
+    const requests = follows();
+    const row = show(<BisaiItemWidget {...base} />);
+    fireEvent.click(row.getByRole('button', { name: '关注' }));
+    await expectToast('请先登录！');
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(row.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'false');
+    expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(0);
+  });
+
+  it('two quick taps toast both ways and end as they began', async () => {
+    installMemoryStore(signedIn);
+    const requests = follows();
+    const row = show(<BisaiItemWidget {...base} />);
+    const star = row.getByRole('button', { name: '关注' });
+    fireEvent.click(star);
+    fireEvent.click(star);
+    await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(2));
+    expect(toasts()).toEqual(['关注成功！', '取消成功！']);
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a tap on the card or its arrow opens the live match page of the row', async () => {
+    const requests = recordRequests();
+    const row = show(<BisaiItemWidget {...base} />);
+    await act(async () => fireEvent.click(row.getByText('苍山雷霆')));
+    await waitFor(() => expect(requests.to('FootballScore/MatchData')[0]?.fields[0]).toEqual(['MatchId', '3356009']));
+    expect(depth()).toBe(1);
+  });
+
+  it('shows the score, the chips that are not 0 on the outer sides, half-time and corners', () => {
+    const row = show(<BisaiItemWidget {...base} />);
+    expect(row.getByTestId('row-score')).toHaveTextContent('2-1');
+    expect(row.getAllByTestId('red-chip').map((c) => c.textContent)).toEqual(['2']);
+    expect(row.getAllByTestId('yellow-chip').map((c) => c.textContent)).toEqual(['1', '3']);
+    expect(row.getByText('半：1-0')).toBeInTheDocument();
+    expect(row.getByText('角：5-2')).toBeInTheDocument();
+  });
+
+  it('an absent count shows no chip', () => {
+    const row = show(<BisaiItemWidget {...base} homeScores={counts({ red_card: undefined, yellow_card: undefined })} awayScores={counts({ red_card: undefined, yellow_card: undefined })} />);
+    expect(row.queryByTestId('red-chip')).toBeNull();
+    expect(row.queryByTestId('yellow-chip')).toBeNull();
+  });
+
+  it.each([
+    ['today', BisaiItemWidget, ['19:35'], ['2026-12-22']],
+    ['schedule', BisaiItemaWidget, ['2026-12-22'], ['19:35', '2-1']],
+    ['results', BisaiItembWidget, ['2-1'], ['19:35', '2026-12-22']],
+  ] as const)('a %s row shows its own time fields', (_n, Row, shown, hidden) => {
+    const row = show(<Row {...base} />);
+    for (const t of shown) expect(row.getByText(t)).toBeInTheDocument();
+    for (const t of hidden) expect(row.queryByText(t)).toBeNull();
+  });
+
+  it('keeps a tapped star for the same match and takes another match\'s flag anew', async () => {
+    installMemoryStore(signedIn);
+    follows();
+    const { rerender } = render(<BisaiItemWidget {...base} />);
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'true'));
+    rerender(<BisaiItemWidget {...base} statusName="完场" />);
+    expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'true');
+    rerender(<BisaiItemWidget {...base} matchId="3356010" />);
+    expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
