@@ -1,6 +1,8 @@
 import { articleHandlers, resetArticles } from './articles';
+import { collectHandlers } from './collects';
 import { contentHandlers } from './content';
 import { fatieHandlers } from './fatie';
+import { homepageHandlers } from './homepage';
 import { matchHandlers, resetMatches } from './matches';
 import { memberHandlers, resetMemberService } from './member';
 import { memberUserHandlers, resetMemberCentre } from './memberUser';
@@ -13,6 +15,7 @@ import { tokenHandlers } from './token';
 import { resetUploads, uploadHandlers } from './upload';
 import { resetVideos, videoHandlers } from './video';
 import { videoFileHandlers } from './videoFiles';
+import { resetMemberLists } from '../state/memberLists';
 import { resetMembers } from '../state/members';
 
 // Each endpoint family adds its handlers and its reset here.
@@ -32,6 +35,8 @@ export const handlers = [
   ...postHandlers,
   ...fatieHandlers,
   ...matchHandlers,
+  ...homepageHandlers,
+  ...collectHandlers,
 ];
 
 /** Back to the sample data, for tests. */
@@ -46,4 +51,6 @@ export function resetDemoState() {
   resetUploads();
   resetPostService();
   resetMatches();
+  // Last: it adds to the news, video, post and follow samples.
+  resetMemberLists();
 }

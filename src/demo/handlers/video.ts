@@ -7,7 +7,8 @@ import { resetVideos, videoInfos, videoPage } from '../state/videos';
 
 const PAGE_SIZE = 10;
 
-const videoJson = (id: string, muid: string | undefined, n: Parameters<typeof newsJson>[0]) => {
+/** A video news item as the service writes it, with its clip metadata and favourite flag. */
+export const videoJson = (id: string, muid: string | undefined, n: Parameters<typeof newsJson>[0]) => {
   const info = videoInfos.get(id)!;
   return {
     ...newsJson(n, muid),
