@@ -1,0 +1,35 @@
+import { DatePicker } from 'antd-mobile';
+import { useState } from 'react';
+
+const MIN = new Date(1900, 0, 1, 0, 0, 0);
+const MAX = new Date(2100, 11, 31, 23, 59, 59);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: (date: Date) => void;
+}
+
+/** The wheel date picker: year, month "01"–"12" and day; a new month starts at its first day. */
+export function RiliPicker({ visible, onClose, onConfirm }: Props) {
+  const [value, setValue] = useState(() => new Date());
+  return (
+    <DatePicker
+      visible={visible}
+      precision="day"
+      min={MIN}
+      max={MAX}
+      value={value}
+      // It opens at the present day each time, not at the date last picked.
+      afterClose={() => setValue(new Date())}
+      onSelect={(d) =>
+        setValue((old) => (d.getMonth() !== old.getMonth() ? new Date(d.getFullYear(), d.getMonth(), 1) : d))
+      }
+      renderLabel={(type, data) => (type === 'month' || type === 'day' ? two(data) : String(data))}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
+  );
+}
