@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { agreeBeforeStart, backArrow, expect, openApp, test } from './fixtures';
+
+const TOKEN = 'tk-e2e-community';
+
+type Demo = { setMemberToken(id: string, token: string): void };
+
+/** Starts signed in as the stand-in service's member 10086, with a token it accepts. */
+async function signInBeforeStart(page: Page) {
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.userid', '10086');
+    localStorage.setItem('CapacitorStorage.username', '13800138000');
+    localStorage.setItem('CapacitorStorage.apitoken', token);
+    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
+  }, TOKEN);
+  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
+}
+
+const knownToken = (demo: unknown) => (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
+
+const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
+const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: label });
+const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
+
+test.describe('Community tab', () => {
+  test('opens on 广场 with every category, and a tab shows its own feed', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+    await bottomTab(page, '社区').click();
+    await expect(tab(page, '广场')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toBeVisible();
+    await tab(page, '篮球').click();
+    await expect(page.getByText('季后赛抢七，谁能笑到最后')).toBeVisible();
+    await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toHaveCount(0);
+  });
+
+  test('writing a post: a picture from the album and a camera video upload as picked, and the post shows in its feed', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await signInBeforeStart(page);
+    await openApp(page, knownToken);
+    await bottomTab(page, '社区').click();
+    await page.getByRole('button', { name: '发贴' }).click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toBeVisible();
+
+    await page.getByRole('radio', { name: '足球' }).click();
+    await page.getByPlaceholder('请输入贴子标题').fill('周末看台随拍');
+    await page.getByPlaceholder('请输入贴子内容').fill('主场气氛一流，附上两段记录。');
+
+    await page.getByRole('button', { name: '添加配图' }).click();
+    const album = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await album).setFiles('public/assets/icon/logo.png');
+    await expect(page.getByTestId('media-tile').first()).toHaveAttribute('data-url', /\/Uploads\/member\//);
+    const picture = page.locator('[data-testid="media-tile"] img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: '添加配图' }).click();
+    const camera = page.waitForEvent('filechooser');
+    await page.getByText('拍照或录像').click();
+    await (await camera).setFiles('src/demo/videos/clip1.mp4');
+    const video = page.locator('[data-testid="media-tile"] video');
+    await expect(video).toHaveAttribute('src', /\/Uploads\/video\/article\//);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop])).toEqual([false, false]);
+
+    await page.getByRole('button', { name: '添加配图' }).click();
+    await expect(page.getByText('拍照', { exact: true })).toBeVisible();
+    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+
+    await submit(page).click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toHaveCount(0);
+
+    await tab(page, '足球').click();
+    const row = page.getByText('周末看台随拍');
+    await expect(row).toBeVisible();
+    await expect(page.getByText('主场气氛一流，附上两段记录。')).toBeVisible();
+  });
+
+  test('an empty text is refused on the page, and the back arrow leaves the editor', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await signInBeforeStart(page);
+    await openApp(page, knownToken);
+    await bottomTab(page, '社区').click();
+    await page.getByRole('button', { name: '发贴' }).click();
+    await page.getByPlaceholder('请输入贴子标题').fill('只有标题');
+    await submit(page).click();
+    await expect(page.getByText('请输入贴子内容！')).toBeVisible();
+    await backArrow(page).click();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toHaveCount(0);
+  });
+});
