@@ -31,6 +31,8 @@ export default function CropImageRoute({ picture }: CropImageRouteProps) {
   const area = useRef<CropArea | undefined>(undefined);
 
   const onCropComplete = (a: Area) => {
+    // A picture without a size yet gives no usable frame.
+    if (![a.x, a.y, a.width, a.height].every(Number.isFinite) || a.width <= 0 || a.height <= 0) return;
     area.current = { left: a.x / 100, top: a.y / 100, right: (a.x + a.width) / 100, bottom: (a.y + a.height) / 100 };
   };
 

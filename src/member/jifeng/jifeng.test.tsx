@@ -6,9 +6,12 @@ import JifengrenwuPage, { levelProgress } from './JifengrenwuPage';
 import { completion, JifengRenwuWidget, periodText } from './JifengRenwuWidget';
 import JifengxiPage from './JifengxiPage';
 import { signInAs10086, TOKEN } from '../memberTestKit';
+import type { FractionWay } from '../models/jifengrenwu';
 import { popTop } from '#/app/stack';
 import { openPage, recordRequests, topPage } from '#/shell/testKit';
 import { server } from '#/test/setup';
+
+const task = (t: Partial<FractionWay>): FractionWay => ({ id: undefined, way_name: undefined, amass_fraction: undefined, restrict: undefined, number: undefined, amass_count: undefined, ...t });
 
 describe('points task row', () => {
   it.each([
@@ -32,7 +35,7 @@ describe('points task row', () => {
 
   it('shows the done mark only for an exact completion, a full ring above it', () => {
     const row = (amass_count: string, number: string) =>
-      render(<JifengRenwuWidget task={{ way_name: '分享', amass_fraction: '2', restrict: 'day', number, amass_count }} />);
+      render(<JifengRenwuWidget task={task({ way_name: '分享', amass_fraction: '2', restrict: 'day', number, amass_count })} />);
     row('1', '1');
     expect(screen.getByAltText('已完成')).toHaveAttribute('src', 'assets/icon/renwu_wangc.png');
     row('3', '2');
@@ -51,7 +54,7 @@ describe('points task row', () => {
     ['抽奖', 'renwu_pinlun'],
     [undefined, 'renwu_pinlun'],
   ])('task %s shows %s', (way_name, icon) => {
-    const { container } = render(<JifengRenwuWidget task={{ way_name, number: '1', amass_count: '0' }} />);
+    const { container } = render(<JifengRenwuWidget task={task({ way_name, number: '1', amass_count: '0' })} />);
     expect(container.querySelector('img')).toHaveAttribute('src', `assets/icon/${icon}.png`);
   });
 
@@ -132,13 +135,13 @@ describe('points log', () => {
   });
 
   it('asks for the next pages with the stored member and ends at the first refusal', async () => {
-    const pages: Record<string, unknown> = { '1': { code: 200, data: [entry(1)] }, '2': { code: 200, data: [entry(2)] }, '3': { code: 1212, msg: '没有更多' } };
+    const pages: Record<string, object> = { '1': { code: 200, data: [entry(1)] }, '2': { code: 200, data: [entry(2)] }, '3': { code: 1212, msg: '没有更多' } };
     const asked: string[] = [];
     server.use(
       http.post('*/ApiV1/MemberUser/FractionLog', async ({ request }) => {
         const page = String((await request.formData()).get('Page'));
         asked.push(page);
-        return HttpResponse.json(pages[page]);
+        return HttpResponse.json(pages[page] ?? {});
       }),
     );
     signInAs10086();

@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import SettingPage from './SettingPage';
+import { signInAs10086 } from '../memberTestKit';
+import { popTop } from '#/app/stack';
+import { openPage, recordRequests, tap, topPage } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+describe('settings page', () => {
+  it('shows the nickname and phone number and passes them on; a return fetches nothing', async () => {
+    signInAs10086();
+    const requests = recordRequests();
+    await openPage(SettingPage, {});
+    expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
+    expect(screen.getByText('13800138000')).toBeInTheDocument();
+    tap('昵 称');
+    expect(await topPage().findByDisplayValue('绿茵老球迷')).toBeInTheDocument();
+    await act(async () => popTop());
+    tap('手机号');
+    expect(await topPage().findByDisplayValue('13800138000')).toBeInTheDocument();
+    await act(async () => popTop());
+    expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1);
+  });
+
+  it('a refused fetch leaves the body empty, without rows or the sign-out', async () => {
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 1100, msg: '登录已失效' })));
+    await openPage(SettingPage, {});
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('退出登录')).toBeNull();
+  });
+
+  it('signs out without the service, once, even when tapped twice', async () => {
+    const backend = signInAs10086({ isagree: 'true', isInstallWechat: 'false', keywordsinfo: '["英超"]' });
+    server.use(http.post('*/ApiV1/*', () => HttpResponse.error()));
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 200, data: { nickname: '绿茵老球迷' } })));
+    const { closed } = await openPage(SettingPage, {});
+    await screen.findByText('退出登录');
+    tap('退出登录');
+    tap('退出登录');
+    await expect(closed).resolves.toBeUndefined();
+    expect(backend.data.size).toBe(0);
+  });
+});

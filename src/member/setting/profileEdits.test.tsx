@@ -1,0 +1,123 @@
+import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import ChangeNicknamePage from './ChangeNicknamePage';
+import ChangePhonePage from './ChangePhonePage';
+import { signInAs10086, TOKEN } from '../memberTestKit';
+import { DEMO_SMS_CODE } from '#/demo/handlers/member';
+import { members } from '#/demo/state/members';
+import { depth, expectToast, openPage, recordRequests, tap, toasts, type } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+const refuseEdits = () => server.use(http.post('*/ApiV1/MemberUser/EditMemberDataOne', () => HttpResponse.json({ code: 1503, msg: '昵称不合规' })));
+
+describe('nickname page', () => {
+  it('saves the nickname it opened with when nothing was typed, then closes', async () => {
+    signInAs10086();
+    const requests = recordRequests();
+    const { closed } = await openPage(ChangeNicknamePage, { nickname: '绿茵老球迷' });
+    expect(screen.getByPlaceholderText('请输入昵称')).toHaveValue('绿茵老球迷');
+    tap('保 存');
+    await expectToast('修改成功');
+    await expect(closed).resolves.toBeUndefined();
+    expect(requests.to('MemberUser/EditMemberDataOne')[0]!.fields).toEqual([
+      ['Muid', '10086'],
+      ['Token', TOKEN],
+      ['FieldName', 'MemberNK'],
+      ['FieldValue', '绿茵老球迷'],
+    ]);
+  });
+
+  it('a refusal says "修改失败" with the field emptied, and the next tap sends the same name again', async () => {
+    signInAs10086();
+    refuseEdits();
+    const requests = recordRequests();
+    await openPage(ChangeNicknamePage, { nickname: '老球迷' });
+    type('请输入昵称', '   ');
+    tap('保 存');
+    await expectToast('修改失败');
+    expect(screen.getByPlaceholderText('请输入昵称')).toHaveValue('');
+    tap('保 存');
+    await expectToast('修改失败');
+    expect(requests.to('MemberUser/EditMemberDataOne').map((r) => r.fields[3])).toEqual([
+      ['FieldValue', '   '],
+      ['FieldValue', '   '],
+    ]);
+    expect(depth()).toBe(1);
+  });
+
+  it('an emptied field sends nothing', async () => {
+    const requests = recordRequests();
+    await openPage(ChangeNicknamePage, { nickname: '老球迷' });
+    type('请输入昵称', '');
+    tap('保 存');
+    await expectToast('请输入昵称');
+    expect(requests.sent).toHaveLength(0);
+  });
+});
+
+describe('phone page', () => {
+  it('sends the new number with any typed code, and the member signs in with it afterwards', async () => {
+    signInAs10086();
+    const requests = recordRequests();
+    const { closed } = await openPage(ChangePhonePage, { phone: '13800138000' });
+    type('请输入手机号', '13700137000');
+    type('请输入短信验证码', DEMO_SMS_CODE);
+    tap('保 存');
+    await expectToast('修改成功');
+    await closed;
+    expect(requests.to('MemberUser/EditMemberDataOne')[0]!.fields).toEqual([
+      ['Muid', '10086'],
+      ['Token', TOKEN],
+      ['FieldName', 'MemberT'],
+      ['FieldValue', '13700137000'],
+      ['Code', DEMO_SMS_CODE],
+    ]);
+    expect(members.get('10086')!.phone).toBe('13700137000');
+  });
+
+  it.each([
+    ['', '', '请输入手机号', '请输入手机号'],
+    ['15412345678', '', '手机号格式不正确', '手机号格式不正确！'],
+    ['13700137000', '', '请输入短信验证码', undefined],
+  ])('number "%s", code "%s": save says %s, the send button %s', async (phone, code, atSave, atSend) => {
+    const requests = recordRequests();
+    await openPage(ChangePhonePage, { phone: '13800138000' });
+    type('请输入手机号', phone);
+    type('请输入短信验证码', code);
+    tap('保 存');
+    await expectToast(atSave);
+    if (atSend) {
+      tap('发送验证码');
+      await expectToast(atSend);
+    }
+    expect(requests.to('MemberUser/EditMemberDataOne')).toHaveLength(0);
+  });
+
+  it.each([
+    [1301, '该手机号被禁用！'],
+    [1407, '验证码发送失败'],
+  ])('a code request refused with %i says %s', async (code, text) => {
+    server.use(http.post('*/ApiV1/Member/SendRegisterCode', () => HttpResponse.json({ code, msg: 'x' })));
+    await openPage(ChangePhonePage, { phone: '13700137000' });
+    tap('发送验证码');
+    await expectToast(text);
+  });
+
+  it('a registered number (1302) says nothing and keeps the button idle', async () => {
+    const requests = recordRequests();
+    await openPage(ChangePhonePage, { phone: '13912345678' });
+    tap('发送验证码');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests.to('Member/SendRegisterCode')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('发送验证码')).toBeInTheDocument();
+  });
+
+  it('counts down after a sent code', async () => {
+    await openPage(ChangePhonePage, { phone: '13700137000' });
+    tap('发送验证码');
+    expect(await screen.findByText('倒计时59秒', undefined, { timeout: 1500 })).toBeInTheDocument();
+  });
+});
