@@ -58,7 +58,7 @@ export function SwipeTabs({ labels, initial = 0, renderPage, onTap, tabsClassNam
   return (
     <div className={styles.frame}>
       <div className={`app-bar ${styles.bar} ${barClassName ?? ''}`}>
-        <Tabs className={tabsClassName} activeKey={String(index)}>
+        <Tabs className={`${styles.tabs} ${tabsClassName ?? ''}`} activeKey={String(index)}>
           {labels.map((t, i) => (
             <Tabs.Tab key={String(i)} title={<span onClick={() => tap(i)}>{t}</span>} />
           ))}
