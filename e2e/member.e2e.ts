@@ -1,0 +1,151 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { agreeBeforeStart, backArrow, expect, openApp, test } from './fixtures';
+
+const TOKEN = 'tk-e2e-member';
+
+type Demo = { setMemberToken(id: string, token: string): void };
+
+async function signInBeforeStart(page: Page) {
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.userid', '10086');
+    localStorage.setItem('CapacitorStorage.username', '13800138000');
+    localStorage.setItem('CapacitorStorage.apitoken', token);
+    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
+  }, TOKEN);
+  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
+}
+
+const knownToken = (demo: unknown) => (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
+
+const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
+const title = (page: Page, text: string) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const meTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
+
+/** A landscape PNG of our own, 240 × 120, left half green and right half white. */
+function landscapePng() {
+  const w = 240;
+  const h = 120;
+  const rows = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const o = y * (w * 3 + 1) + 1 + x * 3;
+      const green = x < w / 2;
+      rows[o] = green ? 0x2f : 0xff;
+      rows[o + 1] = green ? 0xa3 : 0xff;
+      rows[o + 2] = green ? 0x6b : 0xff;
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of b) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(w, 0);
+  head.writeUInt32BE(h, 4);
+  head.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+test.describe('Me tab', () => {
+  test('signed out: "登录/注册" signs in and the page shows the member on return', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+    await meTab(page).click();
+    await page.getByText('登录/注册').click();
+    await expect(title(page, '登录')).toBeVisible();
+    await top(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000');
+    await top(page).getByPlaceholder('请输入密码', { exact: true }).fill('lvyin123');
+    await top(page).getByRole('button', { name: '登 录', exact: true }).click();
+    await expect(page.getByText('绿茵老球迷')).toBeVisible();
+    await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('115积分');
+  });
+
+  test('daily check-in, the points tasks and the points log with its next page', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await signInBeforeStart(page);
+    await openApp(page, knownToken);
+    await meTab(page).click();
+    await expect(page.getByText('绿茵老球迷')).toBeVisible();
+    await page.getByText('签到', { exact: true }).click();
+    await expect(toast(page, '签到成功')).toBeVisible();
+    await page.getByText('签到', { exact: true }).click();
+    await expect(toast(page, '签到失败，可能今日您已签到')).toBeVisible();
+
+    await page.getByText('积分任务').click();
+    await expect(title(page, '积分任务')).toBeVisible();
+    await expect(top(page).getByText('5次/天')).toBeVisible();
+    // Checked in today: the check-in task is done.
+    await expect(top(page).getByAltText('已完成')).toHaveCount(2);
+    await top(page).getByText('积分明细').click();
+    await expect(title(page, '积分明细')).toBeVisible();
+    await expect(top(page).getByText('剩余积分：120')).toBeVisible();
+    const end = top(page).getByText('没有更多数据了...');
+    await expect(async () => {
+      await top(page).locator('.list-footer').scrollIntoViewIfNeeded();
+      await expect(end).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(top(page).getByText('剩余积分：20', { exact: true })).toBeVisible();
+    await expect(top(page).getByText(/^剩余积分：/)).toHaveCount(27);
+  });
+
+  test('avatar change: a landscape picture is cut square, uploaded and shown after the settings page returns', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await signInBeforeStart(page);
+    await openApp(page, knownToken);
+    await meTab(page).click();
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect(title(page, '个人设置')).toBeVisible();
+    await top(page).getByText('头 像').click();
+    const album = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await album).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: landscapePng() });
+    await expect(title(page, '裁剪图片')).toBeVisible();
+    await expect(top(page).locator('.reactEasyCrop_CropAreaGrid')).toBeVisible();
+    await page.waitForTimeout(300);
+    await top(page).getByText('确认提交').click();
+    await expect(toast(page, '上传成功')).toBeVisible();
+    await expect(title(page, '个人设置')).toBeVisible();
+    await backArrow(page).click();
+    const avatar = page.getByRole('button', { name: '头像' }).locator('img');
+    await expect(avatar).toBeVisible();
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([120, 120]);
+  });
+
+  test('nickname change, then the sign-out empties the store and shows "登录/注册"', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await signInBeforeStart(page);
+    await openApp(page, knownToken);
+    await meTab(page).click();
+    await page.getByRole('button', { name: '设置' }).click();
+    await top(page).getByText('昵 称').click();
+    await top(page).getByPlaceholder('请输入昵称').fill('北看台老炮');
+    await top(page).getByRole('button', { name: '保 存' }).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(title(page, '个人设置')).toBeVisible();
+    await backArrow(page).click();
+    await expect(page.getByText('北看台老炮')).toBeVisible();
+
+    await page.getByRole('button', { name: '设置' }).click();
+    await top(page).getByText('退出登录').click();
+    await expect(page.getByText('登录/注册')).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual([]);
+  });
+});
