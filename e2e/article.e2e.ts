@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, openApp, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-article';
 
-type Demo = { setMemberToken(id: string, token: string): void; openArticle(id: string): void };
-
-/** Starts signed in as the stand-in service's member 10086, with a token it accepts. */
-async function signInBeforeStart(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.userid', '10086');
-    localStorage.setItem('CapacitorStorage.username', '13800138000');
-    localStorage.setItem('CapacitorStorage.apitoken', token);
-    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
-  }, TOKEN);
-  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
-}
-
-const knownToken = (demo: unknown) =>
-  (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
+type Demo = { openArticle(id: string): void };
 
 async function openArticle(page: Page, id: string) {
   await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
@@ -94,7 +80,7 @@ test.describe('news page', () => {
   });
 
   test('praise and favourite are read back from the service when the page opens again', async ({ page }) => {
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await openArticle(page, '2305');
     const bar = top(page);
@@ -115,7 +101,7 @@ test.describe('news page', () => {
   });
 
   test('a posted comment appears in the list', async ({ page }) => {
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await openArticle(page, '2303');
     const article = top(page);

@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, openApp, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-community';
-
-type Demo = { setMemberToken(id: string, token: string): void };
-
-/** Starts signed in as the stand-in service's member 10086, with a token it accepts. */
-async function signInBeforeStart(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.userid', '10086');
-    localStorage.setItem('CapacitorStorage.username', '13800138000');
-    localStorage.setItem('CapacitorStorage.apitoken', token);
-    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
-  }, TOKEN);
-  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
-}
-
-const knownToken = (demo: unknown) => (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
 
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
 const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: label });
@@ -37,7 +22,7 @@ test.describe('Community tab', () => {
 
   test('writing a post: a picture from the album and a camera video upload as picked, and the post shows in its feed', async ({ page }) => {
     await agreeBeforeStart(page);
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await bottomTab(page, '社区').click();
     await page.getByRole('button', { name: '发贴' }).click();
@@ -80,7 +65,7 @@ test.describe('Community tab', () => {
 
   test('an empty text is refused on the page, and the back arrow leaves the editor', async ({ page }) => {
     await agreeBeforeStart(page);
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await bottomTab(page, '社区').click();
     await page.getByRole('button', { name: '发贴' }).click();
