@@ -2,23 +2,9 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, openApp, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-member';
-
-type Demo = { setMemberToken(id: string, token: string): void };
-
-async function signInBeforeStart(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.userid', '10086');
-    localStorage.setItem('CapacitorStorage.username', '13800138000');
-    localStorage.setItem('CapacitorStorage.apitoken', token);
-    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
-  }, TOKEN);
-  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
-}
-
-const knownToken = (demo: unknown) => (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
 
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 const title = (page: Page, text: string) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
@@ -80,7 +66,7 @@ test.describe('Me tab', () => {
 
   test('daily check-in, the points tasks and the points log with its next page', async ({ page }) => {
     await agreeBeforeStart(page);
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await meTab(page).click();
     await expect(page.getByText('绿茵老球迷')).toBeVisible();
@@ -108,7 +94,7 @@ test.describe('Me tab', () => {
 
   test('avatar change: a landscape picture is cut square, uploaded and shown after the settings page returns', async ({ page }) => {
     await agreeBeforeStart(page);
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await meTab(page).click();
     await page.getByRole('button', { name: '设置' }).click();
@@ -131,7 +117,7 @@ test.describe('Me tab', () => {
 
   test('nickname change, then the sign-out empties the store and shows "登录/注册"', async ({ page }) => {
     await agreeBeforeStart(page);
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await meTab(page).click();
     await page.getByRole('button', { name: '设置' }).click();
