@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import ZhuyePage from './ZhuyePage';
+import { popTop } from '#/app/stack';
+import { installMemoryStore } from '#/core/store';
+import { setMemberToken } from '#/demo/state/members';
+import { depth, expectToast, openPage, recordRequests, topPage } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+const TOKEN = 'tk-fox';
+
+/** Member 10087 (禁区之狐), who has posts and comments in the sample data. */
+function signInAs10087(over: Record<string, string> = {}) {
+  setMemberToken('10087', TOKEN);
+  installMemoryStore({ userid: '10087', username: '13912345678', apitoken: TOKEN, tokenexptime: String(Date.now() + 3_600_000), ...over });
+}
+
+const open = (othermuid: string, Muid: string, nickname = '禁区之狐') => openPage(ZhuyePage, { nickname, othermuid, Muid });
+
+const answerWith = (path: string, body: unknown) => server.use(http.post(`*/ApiV1/${path}`, () => HttpResponse.json(body)));
+
+const page = (n: number, data: unknown[]) => ({ code: 200, msg: 'ok', data, n });
+const posts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `帖子${from + i}`, content: '内容', praise: '1', tread: '0', adddate: '1766300000', is_praise: 0, is_tread: 0 }));
+
+// The counts line keeps its double spaces, which the text queries would fold.
+const countsLine = () => screen.getByText((_, el) => !!el && el.children.length === 0 && /获赞$/.test(el.textContent ?? ''));
+const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('homepage-list'));
+const pageField = (r: { fields: [string, string][] }) => r.fields.find(([k]) => k === 'Page')?.[1];
+
+describe('member homepage', () => {
+  it('on the own homepage shows no follow control, 删除 over every post, and sends the viewer', async () => {
+    signInAs10087();
+    const sent = recordRequests();
+    await open('10087', '10087');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBeGreaterThan(0));
+    expect(screen.getByText('禁区之狐个人主页')).toBeInTheDocument();
+    expect(screen.queryByText('加关注')).toBeNull();
+    expect(screen.queryByText('取消关注')).toBeNull();
+    expect(screen.getAllByText('删除')).toHaveLength(screen.getAllByTestId('homepage-post').length);
+    expect(sent.to('Member/GetMemberData')[0]!.fields).toEqual([['OtherMuid', '10087'], ['Muid', '10087']]);
+    expect(sent.to('Community/GetMemberArticle')[0]!.fields).toEqual([['Page', '1'], ['Classif', 'All'], ['OtherMuid', '10087'], ['Muid', '10087']]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['社区贴子', '社区评论', '资讯评论']);
+  });
+
+  it('deletes a post at once; a refusal says 失败！ and shows the post again', async () => {
+    signInAs10087();
+    await open('10087', '10087');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBe(4));
+    const titles = () => screen.getAllByTestId('homepage-post').map((r) => r.querySelector('[data-testid=post-block]')!.firstChild!.textContent);
+    const before = titles();
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    expect(titles()).toEqual(before.slice(1));
+    await expectToast('删除成功！');
+
+    answerWith('Community/DelCommunityArticle', { code: 1006, msg: '只能删除自己的帖子' });
+    fireEvent.click(screen.getAllByText('删除')[1]!);
+    expect(titles()).toEqual([before[1], before[3]]);
+    await expectToast('失败！');
+    await waitFor(() => expect(titles()).toEqual(before.slice(1)));
+  });
+
+  it('signed out: the card carries OtherMuid alone, follow sends FollowId alone and its refusal says 失败！', async () => {
+    const sent = recordRequests();
+    await open('10087', '');
+    fireEvent.click(await screen.findByText('加关注'));
+    await expectToast('失败！');
+    expect(screen.getByText('加关注')).toBeInTheDocument();
+    expect(sent.to('Member/GetMemberData')[0]!.fields).toEqual([['OtherMuid', '10087']]);
+    expect(sent.to('MemberUser/FollowOrCancelFollow')[0]!.fields).toEqual([['FollowId', '10087']]);
+    expect(screen.queryByText('删除')).toBeNull();
+  });
+
+  it('follows after a 200 answer only, and leaves the counts as they were', async () => {
+    signInAs10087();
+    await open('10201', '10087', '主场十二人');
+    await screen.findByText('加关注');
+    const counts = countsLine();
+    const shown = counts.textContent;
+    fireEvent.click(screen.getByText('加关注'));
+    await expectToast('关注成功！');
+    expect(await screen.findByText('取消关注')).toBeInTheDocument();
+    expect(counts.textContent).toBe(shown);
+    fireEvent.click(screen.getByText('取消关注'));
+    await expectToast('取消成功！');
+    expect(await screen.findByText('加关注')).toBeInTheDocument();
+  });
+
+  it('a card without is_follow shows 取消关注', async () => {
+    answerWith('Member/GetMemberData', { code: 200, data: { id: '10201', nickname: '主场十二人', fans: '1', follow: '2', property_count: 3 } });
+    await open('10201', '');
+    expect(await screen.findByText('取消关注')).toBeInTheDocument();
+    expect(countsLine().textContent).toBe('2关注  1粉丝  3获赞');
+  });
+
+  it('a refused card shows 暂无信息 and asks for no list; an unreadable one keeps waiting', async () => {
+    const sent = recordRequests();
+    answerWith('Member/GetMemberData', { code: 1003, msg: '用户不存在' });
+    await open('99999', '');
+    expect(await screen.findByText('暂无信息')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(sent.to('Community/GetMemberArticle')).toHaveLength(0);
+
+    answerWith('Member/GetMemberData', { code: 200, data: { fans: 9 } });
+    await act(async () => {
+      await open('10087', '');
+    });
+    await waitFor(() => expect(topPage().getByRole('progressbar')).toBeInTheDocument());
+  });
+
+  it('pages at the end of the list with one counter, reset by a tab change', async () => {
+    let n = 0;
+    server.use(http.post('*/ApiV1/Community/GetMemberArticle', () => HttpResponse.json(page(++n, n === 1 ? posts(1, 3) : []))));
+    const sent = recordRequests();
+    await open('10087', '');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(3));
+    for (let i = 0; i < 3; i++) {
+      scrollToEnd();
+      await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(i + 2));
+      await act(async () => {});
+    }
+    expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '3', '4']);
+    fireEvent.click(screen.getByRole('tab', { name: '社区评论' }));
+    await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList')).toHaveLength(1));
+    await act(async () => {});
+    scrollToEnd();
+    await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList').map(pageField)).toEqual(['1', '2']));
+  });
+
+  it('a next page that a tab change has overtaken lands nowhere', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let n = 0;
+    server.use(
+      http.post('*/ApiV1/Community/GetMemberArticle', async () => {
+        n += 1;
+        if (n === 2) await held;
+        return HttpResponse.json(page(n, posts(n * 10, 2)));
+      }),
+      http.post('*/ApiV1/News/GetMemberNewsCommentList', () => HttpResponse.json(page(1, []))),
+    );
+    await open('10087', '');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(2));
+    scrollToEnd();
+    scrollToEnd();
+    fireEvent.click(screen.getByRole('tab', { name: '资讯评论' }));
+    expect(await screen.findByText('暂无资讯评论')).toBeInTheDocument();
+    await act(async () => release());
+    await act(async () => {});
+    expect(n).toBe(2);
+    expect(screen.queryAllByTestId('homepage-post')).toHaveLength(0);
+    expect(screen.getByText('暂无资讯评论')).toBeInTheDocument();
+  });
+
+  it('shows each tab empty text, and an unreadable news-comment page as empty too', async () => {
+    answerWith('Community/GetMemberArticle', { code: 200, data: [] });
+    answerWith('Community/GetMemberArticleCommentList', { code: 1002, msg: 'x' });
+    answerWith('News/GetMemberNewsCommentList', { code: 200, data: [{ praise: 1 }] });
+    await open('10087', '');
+    expect(await screen.findByText('没有贴子')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '社区评论' }));
+    expect(await screen.findByText('暂无社区评论')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '资讯评论' }));
+    expect(await screen.findByText('暂无资讯评论')).toBeInTheDocument();
+  });
+});
+
+describe('homepage rows', () => {
+  it('post row: the text opens the post, a picture the viewer, and a signed-out reaction the sign-in page', async () => {
+    answerWith('Community/GetMemberArticle', page(1, [{ ...posts(8001, 1)[0], title: undefined, video_img: [{ imgurl: 'https://api.test/p.png', type: 'img' }] }]));
+    await open('10087', '');
+    const row = await screen.findByTestId('homepage-post');
+    expect(within(row).queryByText(/^帖子/)).toBeNull();
+    fireEvent.click(within(row).getByRole('button', { name: '查看图片' }));
+    expect(await topPage().findByTestId('show-pic')).toBeInTheDocument();
+    await act(async () => popTop());
+    fireEvent.click(within(row).getByText('内容'));
+    await waitFor(() => expect(depth()).toBe(2));
+    await act(async () => popTop());
+
+    fireEvent.click(within(row).getByRole('button', { name: /^助攻/ }));
+    await expectToast('请先登录！');
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(within(row).getByText('助攻 1')).toBeInTheDocument();
+  });
+
+  it('post row: 助攻 on a treaded post takes back the tread on screen', async () => {
+    signInAs10087();
+    const sent = recordRequests();
+    await open('10087', '10087');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBe(4));
+    answerWith('Community/GetMemberArticle', page(1, [{ ...posts(8001, 1)[0], praise: '4', tread: '2', is_tread: 1 }]));
+    fireEvent.click(screen.getByRole('tab', { name: '社区贴子' }));
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(1));
+    const row = screen.getByTestId('homepage-post');
+    fireEvent.click(within(row).getByRole('button', { name: /^助攻/ }));
+    await waitFor(() => expect(within(row).getByRole('button', { name: /^助攻/ })).toHaveTextContent('助攻 5'));
+    expect(within(row).getByRole('button', { name: /^阻挡/ })).toHaveTextContent('阻挡 1');
+    await waitFor(() => expect(sent.to('MemberPraise/AddCancelArticlePraise')[0]?.fields).toContainEqual(['Type', 'praise']));
+  });
+
+  it('community comments carry their badge, plain counts and a link to the owner, each row refreshing the token', async () => {
+    signInAs10087({ tokenexptime: String(Date.now() - 1000) });
+    answerWith('Community/GetMemberArticleCommentList', page(1, [
+      { comment_id: '1', comment_content: '补位一下', type: 'covering', praise: '3', tread: '1', adddate: '1766300000' },
+      { comment_id: '2', comment_content: '抢断！', type: 'snatch', praise: '0', tread: '0', adddate: '1766300000' },
+      { comment_id: '3', comment_content: '无类型' },
+    ]));
+    const sent = recordRequests();
+    await open('10087', '10087');
+    fireEvent.click(await screen.findByRole('tab', { name: '社区评论' }));
+    await waitFor(() => expect(screen.getAllByTestId('community-comment')).toHaveLength(3));
+    const badges = screen.getAllByTestId('community-comment').map((r) => r.querySelector('span')!.textContent);
+    expect(badges).toEqual(['补位', '抢断', '抢断']);
+    expect(screen.getByText('助攻 3')).toBeInTheDocument();
+    await waitFor(() => expect(sent.to('Member/UpdateToken').length).toBeGreaterThanOrEqual(3));
+    fireEvent.click(screen.getAllByRole('button', { name: '禁区之狐的主页' })[0]!);
+    await waitFor(() => expect(depth()).toBe(2));
+  });
+});

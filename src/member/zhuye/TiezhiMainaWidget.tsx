@@ -1,0 +1,50 @@
+import styles from './zhuye.module.css';
+import { push } from '#/app/stack';
+import { NetImage } from '#/core/views/NetImage';
+import { shownTime } from '#/community/comments/shownTime';
+import { TiePicsWidget } from '#/community/media/TiePicsWidget';
+import type { VideoImg } from '#/community/models/videoImg';
+import { TieZhiDetailPage } from '#/community/pages';
+import { ReactionButtons } from '#/community/ReactionButtons';
+import { reactionsOf, usePostReactions } from '#/community/reactions';
+import type { TieData } from '#/member/models/zhuye';
+
+export interface TiezhiMainaProps {
+  post: TieData;
+  /** The homepage owner's avatar: every post on the page is theirs. */
+  avatar?: string;
+}
+
+const media = (list: VideoImg[] | undefined) => (list && list.length > 0 ? <TiePicsWidget pics={list} /> : null);
+
+/** One post on its author's homepage: no name, an avatar that is not a link, and the reactions. */
+export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
+  const id = post.id ?? '';
+  // The row's own copy: taken once, then changed by its taps alone.
+  const reactions = usePostReactions(id, reactionsOf(post));
+  const openDetail = () => void push(TieZhiDetailPage, { id });
+  return (
+    <div className={styles.rowBody} data-testid="homepage-post">
+      <div className={styles.rowTop}>
+        <NetImage src={avatar} fit="cover" className={styles.avatar} />
+        <div className={styles.block} onClick={openDetail} data-testid="post-block">
+          {post.title !== undefined ? <div className={styles.title}>{post.title}</div> : null}
+          <div className={styles.content}>{post.content}</div>
+          {media(post.video_img)}
+        </div>
+      </div>
+      <div className={styles.time}>{shownTime(post.adddate)}</div>
+      <div className={styles.figures}>
+        <button type="button" className={styles.figure} onClick={openDetail}>
+          <img src="assets/icon/comment.png" alt="" className={styles.icon} />
+          <span>{`补位 ${post.covering_count ?? '0'}`}</span>
+        </button>
+        <button type="button" className={styles.figure} onClick={openDetail}>
+          <img src="assets/icon/comment.png" alt="" className={styles.icon} />
+          <span>{`抢断 ${post.snatch_count ?? '0'}`}</span>
+        </button>
+        <ReactionButtons reactions={reactions} className={styles.figure} iconClassName={styles.icon} />
+      </div>
+    </div>
+  );
+}
