@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import ZhuyePage from './ZhuyePage';
@@ -19,7 +19,7 @@ function signInAs10087(over: Record<string, string> = {}) {
 
 const open = (othermuid: string, Muid: string, nickname = '禁区之狐') => openPage(ZhuyePage, { nickname, othermuid, Muid });
 
-const answerWith = (path: string, body: unknown) => server.use(http.post(`*/ApiV1/${path}`, () => HttpResponse.json(body)));
+const answerWith = (path: string, body: JsonBodyType) => server.use(http.post(`*/ApiV1/${path}`, () => HttpResponse.json(body)));
 
 const page = (n: number, data: unknown[]) => ({ code: 200, msg: 'ok', data, n });
 const posts = (from: number, count: number) =>
