@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, openApp, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-posts';
 
-type Demo = { setMemberToken(id: string, token: string): void; openPost(id: string): void; reports: { articleId: string; muid?: string }[] };
-
-async function signInBeforeStart(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.userid', '10086');
-    localStorage.setItem('CapacitorStorage.username', '13800138000');
-    localStorage.setItem('CapacitorStorage.apitoken', token);
-    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
-  }, TOKEN);
-  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
-}
-
-const knownToken = (demo: unknown) =>
-  (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
+type Demo = { openPost(id: string): void; reports: { articleId: string; muid?: string }[] };
 
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 
@@ -80,7 +67,7 @@ test.describe('community post', () => {
   });
 
   test('reactions, a typed comment shown as text, favourite and report', async ({ page }) => {
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
     await openPost(page, '8004');
     const post = top(page);
