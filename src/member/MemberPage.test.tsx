@@ -126,4 +126,28 @@ describe('member page', () => {
     tile('隐私政策');
     expect(await topPage().findByText('隐私政策')).toBeInTheDocument();
   });
+  it('a record answered after the sign-out does not bring the signed-in view back', async () => {
+    signInAs10086();
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    let answer!: () => void;
+    server.use(
+      http.post(
+        '*/ApiV1/MemberUser/GetMemberData',
+        async () => {
+          await new Promise<void>((r) => (answer = r));
+          return HttpResponse.json({ code: 200, data: { id: '10086', nickname: '绿茵老球迷' } });
+        },
+        { once: true },
+      ),
+    );
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await waitFor(() => expect(answer).toBeDefined());
+    fireEvent.click(screen.getByLabelText('设置'));
+    fireEvent.click(await topPage().findByText('退出登录'));
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    await act(async () => answer());
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByText('登录/注册')).toBeInTheDocument();
+  });
 });

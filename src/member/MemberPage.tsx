@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAvatarChange } from './avatar/useAvatarChange';
 import { useMemberFetch, useScreenMetricsChange } from './memberFetch';
@@ -30,9 +30,13 @@ export default function MemberPage() {
   const [view, setView] = useState<View>({ kind: 'loading' });
   const avatar = useAvatarChange();
 
+  // A test that finds nobody stored outdates the fetches sent before it.
+  const signedOutAt = useRef(0);
+
   const getmemberinfo = useCallback(async () => {
+    const sentAt = signedOutAt.current;
     const answer = await fetchMember();
-    if (answer?.code === 200) setView({ kind: 'signedIn', record: answer.data });
+    if (answer?.code === 200 && sentAt === signedOutAt.current) setView({ kind: 'signedIn', record: answer.data });
   }, [fetchMember]);
 
   // The member page's own, stricter test: member id, token and expiry must all be stored.
@@ -40,8 +44,9 @@ export default function MemberPage() {
     const s = await guard(openStore());
     const signedIn =
       s.getString(Keys.userid) !== undefined && s.getString(Keys.apitoken) !== undefined && s.getInt(Keys.tokenexptime) !== undefined;
-    if (signedIn) void getmemberinfo();
-    else setView({ kind: 'signedOut' });
+    if (signedIn) return void getmemberinfo();
+    signedOutAt.current += 1;
+    setView({ kind: 'signedOut' });
   }, [guard, getmemberinfo]);
 
   useEffect(() => {
