@@ -8,6 +8,16 @@ const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasTe
 const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: label });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
 
+/** Pulls the feed on screen down far enough to refresh it. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 160);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', 160 + i * 35);
+  await touch('touchEnd', 0);
+}
+
 test.describe('Community tab', () => {
   test('opens on 广场 with every category, and a tab shows its own feed', async ({ page }) => {
     await agreeBeforeStart(page);
@@ -57,10 +67,21 @@ test.describe('Community tab', () => {
     await expect(page.getByText('发布成功')).toBeVisible();
     await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toHaveCount(0);
 
+    // The square does not reload by itself; a pull brings the new post in first.
+    await expect(page.getByText('周末看台随拍')).toHaveCount(0);
+    await pullDown(page);
+    await expect(page.getByText('刷新成功')).toBeVisible();
+    const first = page.locator('.list-row').first();
+    await expect(first.getByText('周末看台随拍')).toBeVisible();
+    await expect(first.getByText('主场气氛一流，附上两段记录。')).toBeVisible();
+    await expect(first.getByText('绿茵老球迷')).toBeVisible();
+    await expect(first.locator('video')).toHaveCount(1);
+
     await tab(page, '足球').click();
-    const row = page.getByText('周末看台随拍');
-    await expect(row).toBeVisible();
-    await expect(page.getByText('主场气氛一流，附上两段记录。')).toBeVisible();
+    await expect(page.locator('.list-row').first().getByText('周末看台随拍')).toBeVisible();
+    await tab(page, '篮球').click();
+    await expect(page.locator('.list-row').first()).toBeVisible();
+    await expect(page.getByText('周末看台随拍')).toHaveCount(0);
   });
 
   test('an empty text is refused on the page, and the back arrow leaves the editor', async ({ page }) => {

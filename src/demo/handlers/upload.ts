@@ -7,14 +7,14 @@ import { config } from '#/core/config';
 
 export { resetUploads };
 
-// Files arrive as bare octet streams, so what they are is told from their first bytes.
+// Files arrive as bare octet streams, so what they are is told from their first bytes. Only
+// raster formats are recognised: an uploaded SVG is never served as a document that could script.
 function sniff(b: Uint8Array, fallback: string) {
   const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
   if (starts(0x47, 0x49, 0x46)) return 'image/gif';
   if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57) return 'image/webp';
-  if (new TextDecoder().decode(b.subarray(0, 256)).includes('<svg')) return 'image/svg+xml';
   return fallback;
 }
 
