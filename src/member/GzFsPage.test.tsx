@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
+
+import GzFsPage from './GzFsPage';
+import { signInAs10086, TOKEN } from './memberTestKit';
+import { depth, openPage, recordRequests, topPage } from '#/shell/testKit';
+import { server } from '#/test/setup';
+
+const answerWith = (body: JsonBodyType) => server.use(http.post('*/ApiV1/MemberUser/GetFollowFansList', () => HttpResponse.json(body)));
+const types = (sent: ReturnType<typeof recordRequests>) => sent.to('MemberUser/GetFollowFansList').map((r) => r.fields.find(([k]) => k === 'Type')?.[1]);
+const tab = (label: string) => fireEvent.click(topPage().getByText(label, { selector: 'span' }));
+
+describe('follows and fans', () => {
+  it('opens on 粉丝 from index 1, and each tab asks again whenever it comes back', async () => {
+    signInAs10086();
+    const sent = recordRequests();
+    await openPage(GzFsPage, { index: 1 });
+    await waitFor(() => expect(screen.getAllByTestId('fans-row').length).toBe(3));
+    expect(sent.to('MemberUser/GetFollowFansList')[0]!.fields).toEqual([['Muid', '10086'], ['Token', TOKEN], ['Page', '1'], ['Type', 'fans']]);
+    tab('关注');
+    await waitFor(() => expect(types(sent)).toEqual(['fans', 'follow']));
+    tab('粉丝');
+    await waitFor(() => expect(types(sent)).toEqual(['fans', 'follow', 'fans']));
+  });
+
+  it('shows each member with their counts and opens their homepage with the stored viewer', async () => {
+    signInAs10086();
+    answerWith({ code: 200, data: [{ muid: '10201', avatar: 'https://api.test/a.png', nickname: '主场十二人', fans: '3', follow: '5' }] });
+    const sent = recordRequests();
+    await openPage(GzFsPage, { index: 0 });
+    const row = await screen.findByTestId('fans-row');
+    expect(row).toHaveTextContent('主场十二人');
+    expect(row).toHaveTextContent('3 粉丝 5关注');
+    fireEvent.click(row);
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(await topPage().findByText('主场十二人个人主页')).toBeInTheDocument();
+    await waitFor(() => expect(sent.to('Member/GetMemberData')[0]?.fields).toEqual([['OtherMuid', '10201'], ['Muid', '10086']]));
+  });
+
+  type Case = [name: string, body: JsonBodyType, shows: '暂无数据' | 'loading'];
+  const cases: Case[] = [
+    ['an empty list', { code: 200, data: [] }, '暂无数据'],
+    ['no data', { code: 200 }, '暂无数据'],
+    ['a refusal, whatever its msg', { code: 1001, msg: '登录已失效' }, '暂无数据'],
+    ['a count as a number', { code: 200, data: [{ muid: '1', fans: 3 }] }, 'loading'],
+  ];
+  it.each(cases)('%s shows %s', async (_name, body, shows) => {
+    signInAs10086();
+    answerWith(body);
+    const sent = recordRequests();
+    await openPage(GzFsPage, { index: 0 });
+    await waitFor(() => expect(sent.sent).toHaveLength(1));
+    if (shows === 'loading') {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(topPage().getByRole('progressbar')).toBeInTheDocument();
+    } else {
+      expect(await topPage().findByText(shows)).toBeInTheDocument();
+    }
+  });
+});
