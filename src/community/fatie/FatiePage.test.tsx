@@ -184,6 +184,16 @@ describe('post editor: media', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a recording longer than the camera allows is turned away with a toast; a cancelled camera uploads nothing', async () => {
+    const sent = recordRequests();
+    await openPage(FatiePage, {});
+    await fromCamera({ kind: 'tooLong' });
+    await expectToast('视频不能超过30秒');
+    await fromCamera(undefined);
+    expect(sent.sent.filter((r) => r.path.startsWith('Upload/'))).toEqual([]);
+    expect(tiles()).toEqual([]);
+  });
+
   it('uploads in flight hold their slots: nine picks hide the add tile; deleting the video frees one and brings back recording', async () => {
     const uploads = answerUploads({ hold: true });
     await openPage(FatiePage, {});
