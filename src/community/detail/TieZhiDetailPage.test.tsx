@@ -139,7 +139,14 @@ describe('post detail page', () => {
     fireEvent.click(await topPage().findByRole('button', { name: '加关注' }));
     await expectToast('请先登录！');
     expect(depth()).toBe(2);
+    await act(async () => popTop());
+    fireEvent.click(button('更多'));
+    fireEvent.click(await screen.findByText('收藏'));
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(menuShown()).toBe(false);
+    expect(toasts()).toEqual(['请先登录！', '请先登录！']);
     expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(0);
+    expect(sent.to('MemberCollect/AddCancelArticleCollect')).toHaveLength(0);
   });
 
   it('follows the author with the answer, and says "失败！" when refused', async () => {

@@ -46,6 +46,8 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
         if (answer) setMenuShown(false);
         return answer;
       },
+      // The menu floats above the pages: it must not cover the sign-in page.
+      beforeLogin: () => setMenuShown(false),
     },
   );
   const { reset: resetReactions } = reactions;
