@@ -1,6 +1,21 @@
-import { PlaceholderPage } from '#/core/views/PlaceholderPage';
+import styles from './shouc/shouc.module.css';
+import { ShoucArticle } from './shouc/ShoucArticle';
+import { ShoucShequ } from './shouc/ShoucShequ';
+import { ShoucVideo } from './shouc/ShoucVideo';
+import { PageScaffold } from '#/core/views/PageScaffold';
+import { SwipeTabs } from '#/core/views/SwipeTabs';
 
-/** The member's favourites: news, videos and posts. */
+const LABELS = ['新闻', '视频', '贴子'] as const;
+
+/** The member's favourites: news, videos and posts, each tab made afresh when it comes into view. */
 export default function MemberShouc() {
-  return <PlaceholderPage title="收藏夹" />;
+  return (
+    <PageScaffold title="收藏夹">
+      <SwipeTabs
+        labels={LABELS}
+        tabsClassName={styles.tabs}
+        renderPage={(i) => (i === 0 ? <ShoucArticle /> : i === 1 ? <ShoucVideo /> : <ShoucShequ />)}
+      />
+    </PageScaffold>
+  );
 }

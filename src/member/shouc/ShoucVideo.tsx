@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+
+import styles from './shouc.module.css';
+import { push } from '#/app/stack';
+import { shownTime } from '#/community/comments/shownTime';
+import { memberFields } from '#/core/member';
+import { useRequest } from '#/core/useAlive';
+import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { NetImage } from '#/core/views/NetImage';
+import { TiMsgWidget } from '#/core/views/TiMsgWidget';
+import { aspectOf, sideOf, VideoListModel, type VideoItem } from '#/discover/models/video';
+import { newsRowKeys } from '#/discover/NewsItemWidget';
+import { VideoArticlePage } from '#/discover/pages';
+import { useEndPaging } from '#/member/useEndPaging';
+
+function openVideo(v: VideoItem) {
+  const info = v.video_info;
+  void push(VideoArticlePage, {
+    id: v.id ?? '',
+    // An unreadable size gives 0, which the video page shows at 16:9.
+    width: sideOf(info?.width),
+    height: sideOf(info?.height),
+    videourl: v.video_url ?? '',
+    videotitle: v.news_title ?? '',
+    source: v.source ?? '',
+    adddate: v.adddate ?? '',
+    commentcount: v.comment_count ?? '',
+    videoimg: info?.commandimg ?? '',
+    iscollect: 1,
+  });
+}
+
+/** One favourite video: its cover with the title over it, and a bar of source, time and marks. */
+function ShoucVideoRow({ item }: { item: VideoItem }) {
+  return (
+    <div className={styles.video} role="link" data-testid="favourite-video" onClick={() => openVideo(item)}>
+      <div className={styles.cover}>
+        <NetImage
+          src={item.video_info?.commandimg}
+          fit="contain"
+          className={styles.coverImage}
+          style={{ aspectRatio: aspectOf(sideOf(item.video_info?.width), sideOf(item.video_info?.height)) }}
+        />
+        <div className={styles.videoTitle}>{item.news_title}</div>
+      </div>
+      <div className={styles.bar}>
+        {item.source ? <span>{item.source}</span> : null}
+        <span>{shownTime(item.adddate)}</span>
+        {/* The marks only show: a tap there neither opens the video nor drops the favourite. */}
+        <span className={styles.marks} data-testid="video-marks" onClick={(e) => e.stopPropagation()}>
+          <img src="assets/icon/collect_active.png" alt="" className={styles.collect} />
+          <img src="assets/icon/comment.png" alt="" className={styles.comment} />
+          <span>{item.comment_count}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The 视频 tab of the favourites, paged each time the list reaches its end. */
+export function ShoucVideo() {
+  const send = useRequest();
+  const list = useEndPaging<VideoItem>();
+  const { start } = list;
+
+  useEffect(() => {
+    void start(async (page) => {
+      const { Muid, Token } = await memberFields();
+      const answer = await send('MemberCollect/GetCollectNews', { Page: page, Muid, Token, Type: 'video' }, VideoListModel);
+      return answer && { code: answer.code, items: answer.data };
+    });
+  }, [send, start]);
+
+  if (list.loading) return <LoadingWidget />;
+  if (list.items.length === 0) return <TiMsgWidget msg="暂无视频" />;
+  const keys = newsRowKeys(list.items);
+  return (
+    <div className={styles.list} onScroll={list.onScroll} data-testid="favourite-videos">
+      {list.items.map((item, i) => (
+        <ShoucVideoRow key={keys[i]} item={item} />
+      ))}
+    </div>
+  );
+}
