@@ -136,7 +136,7 @@ function storyOf(m: DemoMatch): LiveLine[] {
   for (let i = 0; i < m.awaySide.score; i++) goals.push([15 + i * 27, m.away]);
   goals.sort((x, y) => x[0] - y[0]);
   for (const [minute, team] of goals.filter(([t]) => t <= Math.max(m.minute, 1))) {
-    lines.push(line(minute, `${minute}分钟，球进了！${team}打破僵局，场边球迷沸腾。`, 1));
+    lines.push(line(minute, `${minute}分钟，球进了！${team}禁区内冷静推射破门。`, 1));
   }
   if (m.minute >= 30) lines.push(line(30, `${m.away}获得角球，开出后被${m.home}门将没收。`));
   if (m.phase === 'halfTime' || m.phase === 'secondHalf' || m.phase === 'finished') lines.push(line(45, '上半场比赛结束。'));

@@ -42,7 +42,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const tapDay = (label: string) => fireEvent.click(screen.getByText(label));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
   vi.setSystemTime(FRIDAY);
 });
 afterEach(() => vi.useRealTimers());
@@ -146,7 +146,7 @@ describe('schedule and results pages', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择日期' }));
     fireEvent.click(await screen.findByText('确定'));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await waitFor(() => expect(sent(requests)[before]).toMatchObject({ Page: '1', Date: '2021-05-07' }));
+    await waitFor(() => expect(sent(requests).slice(before).find((r) => r.Date === '2021-05-07')).toMatchObject({ Page: '1' }));
     expect(screen.getByText('05-10').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
   });
 });

@@ -88,7 +88,8 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
   if (loading) return <LoadingWidget />;
 
   const bar = (
-    <div className={styles.bar}>
+    // The strip scrolls sideways itself: its drags must not swipe the Matches tab's pages.
+    <div className={styles.bar} onPointerDown={(e) => e.stopPropagation()} onTouchStart={(e) => e.stopPropagation()}>
       <Tabs className={styles.strip} activeKey={String(tab)} onChange={chooseTab}>
         {strip.map((d, i) => (
           <Tabs.Tab

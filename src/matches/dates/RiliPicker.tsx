@@ -19,6 +19,8 @@ export function RiliPicker({ visible, onClose, onConfirm }: Props) {
     <DatePicker
       visible={visible}
       precision="day"
+      cancelText="取消"
+      confirmText="确定"
       min={MIN}
       max={MAX}
       value={value}

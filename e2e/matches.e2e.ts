@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { agreeBeforeStart, expect, openApp, test } from './fixtures';
+
+const TOKEN = 'tk-e2e-matches';
+
+type Demo = { setMemberToken(id: string, token: string): void };
+
+async function signInBeforeStart(page: Page) {
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.userid', '10086');
+    localStorage.setItem('CapacitorStorage.username', '13800138000');
+    localStorage.setItem('CapacitorStorage.apitoken', token);
+    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
+  }, TOKEN);
+  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
+}
+
+const knownToken = (demo: unknown) =>
+  (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
+
+const rows = (page: Page) => page.getByTestId('match-row').locator('visible=true');
+const toastText = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
+const topTab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: new RegExp(`^${label}$`) });
+
+async function openMatches(page: Page, setup?: (demo: unknown) => void) {
+  await agreeBeforeStart(page);
+  await openApp(page, setup);
+  // The fourth tab arrives with the menu switches; tap until the Matches tab is up.
+  await expect(async () => {
+    await page.locator('.adm-tab-bar-item', { hasText: '比赛' }).click();
+    await expect(page.locator('.app-bar', { hasText: /^绿茵潮声$/ })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('Matches tab', () => {
+  test('five tabs: today, ongoing, schedule, results and, signed out, no followed matches', async ({ page }) => {
+    await openMatches(page);
+    await expect(page.locator('.adm-tabs-tab').first()).toHaveText('全部');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toContainText('完场');
+
+    await topTab(page, '进行').click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).filter({ hasText: '中场' })).toHaveCount(1);
+
+    await topTab(page, '赛程').click();
+    await expect(page.getByText('今天', { exact: true })).toBeVisible();
+    await expect(rows(page).first()).toContainText('未开始');
+
+    await topTab(page, '赛果').click();
+    await page.locator('.adm-tabs-tab').filter({ hasText: '星期' }).first().click();
+    await expect(rows(page).first()).toContainText('完场');
+    await expect(rows(page)).toHaveCount(10);
+    await page.locator('.refresh-list').locator('visible=true').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(page)).toHaveCount(12);
+    await expect(page.getByText('没有更多数据了...')).toBeVisible();
+
+    await topTab(page, '关注').click();
+    await expect(page.getByText('暂无比赛信息')).toBeVisible();
+  });
+
+  test('a swipe moves to the next tab and the strip follows', async ({ page }) => {
+    await openMatches(page);
+    await expect(rows(page).first()).toBeVisible();
+    const box = (await page.locator('.adm-swiper').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 100;
+    const point = (x: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
+    for (let x = box.x + box.width - 60; x > box.x + 40; x -= 40) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(topTab(page, '进行')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(rows(page)).toHaveCount(3);
+  });
+});
+
+test.describe('live match page', () => {
+  test('shows the live match, its score moves with the 20-second refresh, and it shares', async ({ page }) => {
+    await page.clock.install();
+    const background = page.waitForResponse((r) => r.url().endsWith('/Public/ApiV1/images/football_match_bg.jpg'));
+    await openMatches(page);
+    await topTab(page, '进行').click();
+    await rows(page).filter({ hasText: '上半场' }).click();
+    const score = page.getByTestId('live-score');
+    await expect(score).toHaveText('0 - 0');
+    expect((await background).status()).toBe(200);
+    expect(await background.then((r) => r.url())).toMatch(/^http:\/\//);
+    await expect(page.getByText('文字直播')).toBeVisible();
+    await expect(page.getByTestId('live-list')).toContainText('比赛开始');
+
+    await page.clock.fastForward('00:20');
+    await expect(score).toHaveText('1 - 0');
+    await page.getByText('文字直播').click();
+    await expect(page.getByTestId('live-list')).toContainText('球进了');
+    await expect(page.getByTestId('live-list')).not.toContainText('比赛开始');
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByText('分享微信').click();
+    await expect(toastText(page, '未安装微信无法分享！')).toBeVisible();
+    await page.getByText('取  消').click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a member follows a match on its page and finds it under 关注', async ({ page }) => {
+    await signInBeforeStart(page);
+    await openMatches(page, knownToken);
+    await topTab(page, '关注').click();
+    await expect(rows(page)).toHaveCount(2);
+    await topTab(page, '全部').click();
+    const row = rows(page).filter({ hasText: '未开始' }).nth(3);
+    await expect(row.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'false');
+    await row.getByRole('button', { name: '关注' }).click();
+    await expect(toastText(page, '关注成功！')).toBeVisible();
+    await expect(row.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'true');
+
+    await rows(page).filter({ hasText: '完场' }).first().click();
+    const star = page.getByTestId('live-header').getByRole('button', { name: '关注' });
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(toastText(page, '关注成功！')).toBeVisible();
+    await page.getByTestId('live-header').getByRole('button', { name: '返回' }).click();
+
+    await topTab(page, '关注').click();
+    await expect(rows(page)).toHaveCount(4);
+  });
+});
