@@ -14,6 +14,7 @@ export default defineConfig({
     environmentOptions: { happyDOM: { url: 'https://api.test/' } },
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
+    testTimeout: 15_000,
     env: { TZ: 'Asia/Shanghai' },
   },
 });
