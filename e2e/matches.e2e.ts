@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, expect, openApp, test } from './fixtures';
+import { agreeBeforeStart, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-matches';
-
-type Demo = { setMemberToken(id: string, token: string): void };
-
-async function signInBeforeStart(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.userid', '10086');
-    localStorage.setItem('CapacitorStorage.username', '13800138000');
-    localStorage.setItem('CapacitorStorage.apitoken', token);
-    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
-  }, TOKEN);
-  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
-}
-
-const knownToken = (demo: unknown) =>
-  (demo as Demo).setMemberToken('10086', (window as unknown as { __e2eToken: string }).__e2eToken);
 
 const rows = (page: Page) => page.getByTestId('match-row').locator('visible=true');
 const toastText = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
@@ -106,7 +91,7 @@ test.describe('live match page', () => {
   });
 
   test('a member follows a match on its page and finds it under 关注', async ({ page }) => {
-    await signInBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
     await openMatches(page, knownToken);
     await topTab(page, '关注').click();
     await expect(rows(page)).toHaveCount(2);
