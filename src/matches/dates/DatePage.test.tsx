@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dodaylist } from './riqi';
+import { nextPick } from './RiliPicker';
 import { SaiChengPage } from './SaiChengPage';
 import { SaiGuoPage } from './SaiGuoPage';
 import { installMemoryStore } from '#/core/store';
@@ -148,5 +149,16 @@ describe('schedule and results pages', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await waitFor(() => expect(sent(requests).slice(before).find((r) => r.Date === '2021-05-07')).toMatchObject({ Page: '1' }));
     expect(screen.getByText('05-10').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
+  });
+});
+
+describe('date picker wheels', () => {
+  const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+  it.each([
+    ['a new month starts at its first day', d(2020, 2, 29), d(2020, 3, 29), d(2020, 3, 1)],
+    ['a new day stays', d(2020, 2, 10), d(2020, 2, 29), d(2020, 2, 29)],
+    ['a new year keeps month and day', d(2020, 2, 10), d(2021, 2, 10), d(2021, 2, 10)],
+  ])('%s', (_n, old, picked, expected) => {
+    expect(nextPick(old, picked)).toEqual(expected);
   });
 });

@@ -6,6 +6,10 @@ const MAX = new Date(2100, 11, 31, 23, 59, 59);
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** The wheels' next date: a change of month starts at its first day; year and day move alone. */
+export const nextPick = (old: Date, picked: Date) =>
+  picked.getMonth() !== old.getMonth() ? new Date(picked.getFullYear(), picked.getMonth(), 1) : picked;
+
 interface Props {
   visible: boolean;
   onClose: () => void;
@@ -26,9 +30,7 @@ export function RiliPicker({ visible, onClose, onConfirm }: Props) {
       value={value}
       // It opens at the present day each time, not at the date last picked.
       afterClose={() => setValue(new Date())}
-      onSelect={(d) =>
-        setValue((old) => (d.getMonth() !== old.getMonth() ? new Date(d.getFullYear(), d.getMonth(), 1) : d))
-      }
+      onSelect={(d) => setValue((old) => nextPick(old, d))}
       renderLabel={(type, data) => (type === 'month' || type === 'day' ? two(data) : String(data))}
       onClose={onClose}
       onConfirm={onConfirm}
