@@ -2,7 +2,7 @@ import { articleNews, collects, comments, toggleCollect } from './articles';
 import { follows, followsOf } from './follows';
 import { members } from './members';
 import { AUTHORS, avatarOf, commentsOfPost, posts, postById, togglePostCollect } from './posts';
-import { isVideo } from './videos';
+import { isVideo, videoPage } from './videos';
 import { demoPicture } from '../handlers/pictures';
 
 /** Who a homepage or a follow list shows: a registered member or one of the sample authors. */
@@ -65,6 +65,8 @@ export function deletePost(id: string): boolean {
 export function resetMemberLists() {
   for (const fan of ['10087', '10201', '10203']) follows.set(fan, new Set([...followsOf(fan), '10086']));
   for (let id = 2312; id <= 2325; id++) toggleCollect(String(id), '10086');
+  // The video items are made on demand; the feed's first page holds the favourites.
+  videoPage(1, 12);
   for (const id of ['4006', '4009']) toggleCollect(id, '10086');
   for (let id = 8010; id <= 8020; id++) {
     const p = postById(String(id));

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+
+const TOKEN = 'tk-e2e-homepage';
+
+const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
+const title = (page: Page, text: string) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const meTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
+const tab = (page: Page, label: string) => top(page).locator('.adm-tabs-tab', { hasText: label });
+
+/** Starts signed in as member 10087 (禁区之狐), who has posts and comments in the sample data. */
+async function signInAsFox(page: Page) {
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.userid', '10087');
+    localStorage.setItem('CapacitorStorage.username', '13912345678');
+    localStorage.setItem('CapacitorStorage.apitoken', t);
+    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
+  }, TOKEN);
+  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
+}
+const foxToken = (demo: unknown) =>
+  (demo as { setMemberToken(id: string, token: string): void }).setMemberToken('10087', (window as unknown as { __e2eToken: string }).__e2eToken);
+
+test.beforeEach(async ({ page }) => agreeBeforeStart(page));
+
+test.describe('member homepage', () => {
+  test('the own homepage deletes a post at once and lists the comments of both kinds', async ({ page }) => {
+    await signInAsFox(page);
+    await openApp(page, foxToken);
+    await meTab(page).click();
+    await page.getByText('我的主页').click();
+    await expect(title(page, '禁区之狐个人主页')).toBeVisible();
+    const posts = top(page).getByTestId('homepage-post');
+    await expect(posts).toHaveCount(4);
+    await expect(top(page).getByText('加关注')).toHaveCount(0);
+    const first = await posts.first().getByTestId('post-block').textContent();
+    await top(page).getByRole('button', { name: '删除' }).first().click();
+    await expect(posts).toHaveCount(3);
+    await expect(toast(page, '删除成功！')).toBeVisible();
+    await expect(top(page).getByText(first ?? '', { exact: true })).toHaveCount(0);
+
+    await top(page).getByRole('tab', { name: '社区评论' }).click();
+    await expect(top(page).getByTestId('community-comment').first()).toBeVisible();
+    await expect(top(page).getByTestId('community-comment').first().getByText(/^(补位|抢断)$/)).toBeVisible();
+    await top(page).getByRole('tab', { name: '资讯评论' }).click();
+    await expect(top(page).getByTestId('news-comment').first()).toBeVisible();
+
+    // The deleted post is gone from the service too.
+    await backArrow(page).click();
+    await page.getByText('我的主页').click();
+    await expect(top(page).getByTestId('homepage-post')).toHaveCount(3);
+  });
+
+  test('a fan opens from the 粉丝 counter, and its homepage follows and unfollows', async ({ page }) => {
+    await signInBeforeStart(page, TOKEN);
+    await openApp(page, knownToken);
+    await meTab(page).click();
+    await page.getByRole('button', { name: /粉丝$/ }).click();
+    await expect(title(page, '好友')).toBeVisible();
+    const rows = top(page).getByTestId('fans-row');
+    await expect(rows).toHaveCount(3);
+    await rows.filter({ hasText: '禁区之狐' }).click();
+    await expect(title(page, '禁区之狐个人主页')).toBeVisible();
+    await top(page).getByRole('button', { name: '取消关注' }).click();
+    await expect(toast(page, '取消成功！')).toBeVisible();
+    await top(page).getByRole('button', { name: '加关注' }).click();
+    await expect(toast(page, '关注成功！')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '取消关注' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+
+    await backArrow(page).click();
+    await tab(page, '关注').click();
+    await expect(rows.filter({ hasText: '越位旗手' })).toBeVisible();
+  });
+});
+
+test.describe('favourites', () => {
+  test('news, videos and posts each list the member favourites and open them', async ({ page }) => {
+    await signInBeforeStart(page, TOKEN);
+    await openApp(page, knownToken);
+    await meTab(page).click();
+    await page.getByText('收藏夹').click();
+    await expect(title(page, '收藏夹')).toBeVisible();
+    await expect(top(page).getByTestId('news-row').first()).toBeVisible();
+
+    await tab(page, '视频').click();
+    // The pages slide; a tap lands once the 视频 page has settled in view.
+    await expect(top(page).getByTestId('swipe-pages')).toHaveJSProperty('scrollLeft', 375);
+    const video = top(page).getByTestId('favourite-video').first();
+    await expect(video).toBeVisible();
+    await video.getByTestId('video-marks').click();
+    await expect(title(page, '收藏夹')).toBeVisible();
+    await video.locator('img').first().click();
+    await expect(top(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await tab(page, '贴子').click();
+    await expect(top(page).getByTestId('post-row').first()).toBeVisible();
+    await top(page).getByTestId('post-block').first().click();
+    await expect(top(page).getByTestId('post-block')).toHaveCount(0);
+  });
+});
