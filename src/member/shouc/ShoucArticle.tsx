@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 
+import { FavouriteList } from './FavouriteList';
 import { memberFields } from '#/core/member';
-import { RefreshList } from '#/core/list/RefreshList';
-import { usePagedList } from '#/core/list/usePagedList';
 import { useRequest } from '#/core/useAlive';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
-import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { NewsListModel, type NewsItem } from '#/discover/models/newsList';
-import { NewsItemWidget, newsItemProps, newsRowKeys } from '#/discover/NewsItemWidget';
+import { NewsItemWidget, newsItemProps } from '#/discover/NewsItemWidget';
 
 /** The 新闻 tab of the favourites: the member's favourite news, ending at 1241. */
 export function ShoucArticle() {
@@ -20,20 +17,7 @@ export function ShoucArticle() {
     },
     [send],
   );
-  const list = usePagedList<NewsItem>({ fetchPage, isEnd: (code) => code === 1241 });
-
-  if (list.first.kind === 'loading') return <LoadingWidget />;
-  if (list.first.kind === 'refused') return <TiMsgWidget msg={list.first.msg} />;
-  if (list.items.length === 0) return <TiMsgWidget msg="暂无资讯！" />;
-  const keys = newsRowKeys(list.items);
   return (
-    <RefreshList
-      items={list.items}
-      itemKey={(_, i) => keys[i]!}
-      renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />}
-      onRefresh={list.refresh}
-      onLoadMore={list.loadMore}
-      hasMore={list.hasMore}
-    />
+    <FavouriteList<NewsItem> fetchPage={fetchPage} endCode={1241} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
   );
 }
