@@ -10,25 +10,13 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { ha
 const meTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
 const tab = (page: Page, label: string) => top(page).locator('.adm-tabs-tab', { hasText: label });
 
-/** Starts signed in as member 10087 (禁区之狐), who has posts and comments in the sample data. */
-async function signInAsFox(page: Page) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.userid', '10087');
-    localStorage.setItem('CapacitorStorage.username', '13912345678');
-    localStorage.setItem('CapacitorStorage.apitoken', t);
-    localStorage.setItem('CapacitorStorage.tokenexptime', String(Date.now() + 3_600_000));
-  }, TOKEN);
-  await page.addInitScript(`window.__e2eToken = ${JSON.stringify(TOKEN)};`);
-}
-const foxToken = (demo: unknown) =>
-  (demo as { setMemberToken(id: string, token: string): void }).setMemberToken('10087', (window as unknown as { __e2eToken: string }).__e2eToken);
-
 test.beforeEach(async ({ page }) => agreeBeforeStart(page));
 
 test.describe('member homepage', () => {
   test('the own homepage deletes a post at once and lists the comments of both kinds', async ({ page }) => {
-    await signInAsFox(page);
-    await openApp(page, foxToken);
+    // 禁区之狐 has posts and comments in the sample data.
+    await signInBeforeStart(page, TOKEN, '10087');
+    await openApp(page, knownToken);
     await meTab(page).click();
     await page.getByText('我的主页').click();
     await expect(title(page, '禁区之狐个人主页')).toBeVisible();
