@@ -1,6 +1,8 @@
 import { agreeBeforeStart, expect, openApp, test, type Page } from './fixtures';
 
 const PICTURES = '/Uploads/demo/';
+// The headline list's own pictures; the other tabs fetch their pictures on the way.
+const HEADLINE_PICTURES = /\/Uploads\/demo\/(cover|banner)\//;
 const cached = (page: Page) => page.locator('img[src^="blob:"]');
 const direct = (page: Page) => page.locator(`img[src*="${PICTURES}"]`);
 
@@ -27,7 +29,7 @@ async function settledCount(page: Page) {
 test('pictures come from the device cache once it holds them, also after a restart', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (req) => {
-    if (req.url().includes(PICTURES)) requests.push(req.url());
+    if (HEADLINE_PICTURES.test(req.url())) requests.push(req.url());
   });
   await agreeBeforeStart(page);
   await openApp(page);
