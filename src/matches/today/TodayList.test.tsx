@@ -42,10 +42,11 @@ describe("today's lists", () => {
     expect(fields(requests, TODAY)[0]).toEqual([['Page', '1'], ['State', state], ['Muid', '']]);
     unmount();
     installMemoryStore(signedIn);
-    const before = fields(requests, TODAY).length;
     render(<Page />);
     await screen.findByText('主队1');
-    expect(fields(requests, TODAY)[before]).toEqual([['Page', '1'], ['State', state], ['Muid', '10086']]);
+    // The first list may still have asked for its next page: look at the first pages only.
+    const firstPages = fields(requests, TODAY).filter((f) => f[0]![1] === '1');
+    expect(firstPages[1]).toEqual([['Page', '1'], ['State', state], ['Muid', '10086']]);
   });
 
   it('pages on until 1212, then offers no more', async () => {
