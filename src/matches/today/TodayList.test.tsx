@@ -58,8 +58,12 @@ describe("today's lists", () => {
     expect(fields(requests, TODAY).map((f) => f[0]![1])).toEqual(['1', '2', '3']);
   });
 
-  it('a failed next page keeps the list and asks for the same page on retry', async () => {
-    answers(TODAY, ok('1'), { code: 1003, msg: '错误' }, ok('2'), { code: 1212 });
+  it.each([
+    ['a refused', { code: 1003, msg: '错误' }],
+    ['an empty', { code: 200, msg: 'ok', data: [] }],
+    ['a list-less', { code: 200, msg: 'ok' }],
+  ])('%s next page keeps the list and asks for the same page on retry', async (_n, body) => {
+    answers(TODAY, ok('1'), body, ok('2'), { code: 1212 });
     const requests = recordRequests();
     render(<AllBiSaiPage />);
     fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));

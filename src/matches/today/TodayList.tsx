@@ -44,7 +44,10 @@ function TodayList({ kind }: { kind: Kind }) {
         if (page === 1) setFirstFailed(true);
         return undefined;
       }
-      return { code: answer.code, items: answer.data ?? [] };
+      const items = answer.data ?? [];
+      // A next page that brings no match fails like a refusal: the same page is asked for again.
+      if (page > 1 && answer.code === 200 && items.length === 0) return undefined;
+      return { code: answer.code, items };
     },
     [kind, request],
   );
