@@ -115,8 +115,8 @@ function makeMatch(rand: () => number, time: number, phase: Phase, minute: numbe
     time,
     phase,
     minute,
-    homeSide: side(hs, Math.min(hs, goals(2)), goals(2) > 0 && rand() > 0.7 ? 1 : 0, goals(4), goals(9)),
-    awaySide: side(as, Math.min(as, goals(2)), goals(2) > 0 && rand() > 0.8 ? 1 : 0, goals(4), goals(7)),
+    homeSide: side(0, 0, goals(2) > 0 && rand() > 0.7 ? 1 : 0, goals(4), goals(9)),
+    awaySide: side(0, 0, goals(2) > 0 && rand() > 0.8 ? 1 : 0, goals(4), goals(7)),
     attacks: played ? [20 + Math.floor(rand() * 40), 15 + Math.floor(rand() * 35)] : [0, 0],
     possession: [0, 0],
     lines: [],
@@ -124,24 +124,26 @@ function makeMatch(rand: () => number, time: number, phase: Phase, minute: numbe
   };
   const p = played ? 40 + Math.floor(rand() * 21) : 0;
   m.possession = played ? [p, 100 - p] : [0, 0];
-  if (played) m.lines = storyOf(m);
+  if (played) m.lines = storyOf(m, hs, as);
   return m;
 }
 
-// A few lines of live text that fit the score; goals are the important ones.
-function storyOf(m: DemoMatch): LiveLine[] {
+// The goals scored so far set both scores and half-time scores, and a few lines of live
+// text tell them, newest first; goals are the important lines.
+function storyOf(m: DemoMatch, homeGoals: number, awayGoals: number): LiveLine[] {
+  const goals: [number, string, Side][] = [];
+  for (let i = 0; i < homeGoals; i++) goals.push([8 + i * 23, m.home, m.homeSide]);
+  for (let i = 0; i < awayGoals; i++) goals.push([15 + i * 27, m.away, m.awaySide]);
   const lines = [line(1, `主裁判鸣哨，${m.home}开球，比赛开始！`)];
-  const goals: [number, string][] = [];
-  for (let i = 0; i < m.homeSide.score; i++) goals.push([8 + i * 23, m.home]);
-  for (let i = 0; i < m.awaySide.score; i++) goals.push([15 + i * 27, m.away]);
-  goals.sort((x, y) => x[0] - y[0]);
-  for (const [minute, team] of goals.filter(([t]) => t <= Math.max(m.minute, 1))) {
+  for (const [minute, team, scorer] of goals.filter(([t]) => t <= Math.max(m.minute, 1))) {
+    scorer.score += 1;
+    if (minute <= 45) scorer.half_score += 1;
     lines.push(line(minute, `${minute}分钟，球进了！${team}禁区内冷静推射破门。`, 1));
   }
   if (m.minute >= 30) lines.push(line(30, `${m.away}获得角球，开出后被${m.home}门将没收。`));
   if (m.phase === 'halfTime' || m.phase === 'secondHalf' || m.phase === 'finished') lines.push(line(45, '上半场比赛结束。'));
   if (m.phase === 'finished') lines.push(line(90, `全场比赛结束，${m.home} ${m.homeSide.score}-${m.awaySide.score} ${m.away}。`, 1));
-  return lines.reverse();
+  return lines.sort((x, y) => Number.parseInt(x.time, 10) - Number.parseInt(y.time, 10)).reverse();
 }
 
 // Today: two finished, three under way (one at half-time), the rest still to come.
