@@ -215,6 +215,15 @@ describe('post detail page', () => {
     await expectToast('失败！');
   });
 
+  it('a picture opened while the menu is up leaves no menu over the viewer', async () => {
+    await open('8001');
+    fireEvent.click(await topPage().findByRole('button', { name: '更多' }));
+    await waitFor(() => expect(menuShown()).toBe(true));
+    fireEvent.click(topPage().getAllByRole('button', { name: '查看图片' })[0]!);
+    await waitFor(() => expect(depth()).toBe(2));
+    await waitFor(() => expect(menuShown()).toBe(false));
+  });
+
   it('reactions follow the record and toggle on the page', async () => {
     signIn();
     answerDetail({ code: 200, msg: 'ok', data: record({ id: '8004' }) });

@@ -5,6 +5,7 @@ import { DetailHeader } from './DetailHeader';
 import { PostMenu } from './PostMenu';
 import { postShareLink } from './postShareLink';
 import styles from './detail.module.css';
+import { usePage } from '#/app/stack';
 import { Infos } from '#/core/format';
 import { checktoken, memberFields, storedMemberId } from '#/core/member';
 import { BaseModel } from '#/core/models';
@@ -35,6 +36,13 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
   const [menuShown, setMenuShown] = useState(false);
   const [sharing, setSharing] = useState(false);
   const following = useRef(false);
+  const { isTop } = usePage();
+
+  // The menu floats above the pages; a page pushed from the post (a picture, the video) would
+  // open under it, since the tiles keep their taps from reaching the menu's tap-outside.
+  useEffect(() => {
+    if (!isTop) setMenuShown(false);
+  }, [isTop]);
 
   const reactions = usePostReactions(id, NO_REACTIONS);
   const collect = useToggle(
