@@ -58,6 +58,7 @@ test.describe('community post', () => {
     await tiles.nth(1).click();
     const full = page.getByTestId('post-video-full');
     await expect(full).toBeVisible();
+    await expect(full.locator('.video-surface')).toHaveCSS('object-fit', 'contain');
     await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
     await full.getByRole('button', { name: '暂停' }).click();
     await expect(full.getByTestId('play-veil')).toHaveCSS('opacity', '1');
