@@ -94,6 +94,9 @@ test.describe('community post', () => {
     await expect(post.getByPlaceholder('请输入内容')).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 
+    // The menu's icon stands at the right end of the app bar.
+    const more = (await page.getByRole('button', { name: '更多' }).boundingBox())!;
+    expect(more.x + more.width).toBeGreaterThan(page.viewportSize()!.width - 24);
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByText('收藏').click();
     await expect(page.locator('.adm-toast-main', { hasText: '操作成功！' })).toBeVisible();
