@@ -95,7 +95,7 @@ describe('schedule and results pages', () => {
     answerPages({ code: 200, msg: 'ok', data: [] });
     const requests = recordRequests();
     render(<SaiChengPage />);
-    await settle();
+    await waitFor(() => expect(sent(requests)).toHaveLength(1));
     tapDay('今天');
     await settle();
     expect(sent(requests)).toHaveLength(1);
@@ -107,7 +107,10 @@ describe('schedule and results pages', () => {
     ['200 without a list shows nothing either', { code: 200, msg: 'ok' }, undefined],
   ])('%s', async (_n, answer, text) => {
     answerPages(answer);
+    const requests = recordRequests();
     render(<SaiGuoPage />);
+    await waitFor(() => expect(sent(requests)).toHaveLength(1));
+    if (text) await screen.findByText(text);
     await settle();
     expect(screen.getByText('今天')).toBeInTheDocument();
     expect(screen.queryByTestId('match-row')).toBeNull();
@@ -118,7 +121,7 @@ describe('schedule and results pages', () => {
   it('a failed load after a tap offers a retry instead of loading for ever', async () => {
     answerPages('error');
     render(<SaiGuoPage />);
-    await settle();
+    await screen.findByText('服务器开小差了，请稍后再试！');
     tapDay('05-05');
     const retry = await screen.findByText('服务器开小差了，请稍后再试！');
     answerPages(ok('7'));

@@ -41,28 +41,46 @@ const detail = (block: Block = {}, extra: Block = {}) => ({
 });
 
 /** Answers the match request with the given bodies in turn, the last one from then on. */
+let answered = 0;
 function answers(...bodies: (Block | 'error')[]) {
-  let n = 0;
   server.use(
     http.post('*/ApiV1/FootballScore/MatchData', () => {
-      const body = bodies[Math.min(n++, bodies.length - 1)]!;
+      const body = bodies[Math.min(answered++, bodies.length - 1)]!;
       return body === 'error' ? HttpResponse.error() : HttpResponse.json(body);
     }),
   );
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-const tick = () => act(async () => void vi.advanceTimersByTime(REFRESH_MS));
+
+/** Waits until the service has answered `count` match requests, and lets the page apply the last. */
+async function answeredUpTo(count: number) {
+  await waitFor(() => expect(answered).toBeGreaterThanOrEqual(count));
+  await settle();
+}
+
+/** One refresh period; `refreshes` false where no request may follow. */
+async function tick(refreshes = true) {
+  const before = answered;
+  await act(async () => void vi.advanceTimersByTime(REFRESH_MS));
+  if (refreshes) await answeredUpTo(before + 1);
+  else await settle();
+}
 const star = () => topPage().getByRole('button', { name: '关注' });
 
-async function open() {
+/** Opens the page and waits for its first answer to be applied; `staysLoading` where none is. */
+async function open(staysLoading = false) {
   const requests = recordRequests();
   await openPage(BisaiMainPage, { matchId: '3356009' });
-  await settle();
+  await answeredUpTo(1);
+  if (!staysLoading) await waitFor(() => expect(topPage().queryByRole('progressbar')).toBeNull());
   return requests;
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+beforeEach(() => {
+  answered = 0;
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
 afterEach(() => {
   vi.useRealTimers();
   setWechatBridge(null);
@@ -80,7 +98,7 @@ describe('live match page: loading and refresh', () => {
     await tick();
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
     act(() => topPage().getByRole('button', { name: '返回' }).click());
-    await tick();
+    await tick(false);
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
   });
 
@@ -97,7 +115,7 @@ describe('live match page: loading and refresh', () => {
     answers(body);
     const requests = await open();
     expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
-    await tick();
+    await tick(false);
     expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
     fireEvent.click(topPage().getByText('返回'));
     expect(depth()).toBe(0);
@@ -108,9 +126,9 @@ describe('live match page: loading and refresh', () => {
     ['an unreadable answer', { code: 200, data: { match_id: 3356009 } }],
   ])('%s keeps the loading view and starts no refresh', async (_n, body) => {
     answers(body);
-    const requests = await open();
+    const requests = await open(true);
     expect(topPage().getByRole('progressbar')).toBeInTheDocument();
-    await tick();
+    await tick(false);
     expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
   });
 
@@ -118,7 +136,7 @@ describe('live match page: loading and refresh', () => {
     answers(detail(), { code: 1003, msg: '比赛不存在' }, detail());
     const requests = await open();
     await tick();
-    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+    expect(await topPage().findByText('暂无比赛信息')).toBeInTheDocument();
     await tick();
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
     expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
@@ -134,7 +152,7 @@ describe('live match page: loading and refresh', () => {
   it('the score moves with the stand-in service\'s refreshes', async () => {
     await openPage(BisaiMainPage, { matchId: (await import('#/demo/state/matches')).todayMatches().find((m) => m.phase === 'firstHalf')!.id });
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('0 - 0'));
-    await tick();
+    await tick(false);
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('1 - 0'));
   });
 });
@@ -162,7 +180,7 @@ describe('live match page: statistics', () => {
     expect(topPage().getByTestId('bar-危险进攻')).toHaveTextContent('0危险进攻0');
     expect(topPage().getByTestId('ring-角球')).toHaveTextContent('31');
     await tick();
-    expect(values()).toBe('300' + '55控球率45' + '001');
+    await waitFor(() => expect(values()).toBe('300' + '55控球率45' + '001'));
   });
 });
 

@@ -116,12 +116,13 @@ describe('Matches tab', () => {
     render(<BiSaiPage />);
     expect(screen.getAllByText(/^(全部|进行|赛程|赛果|关注)$/).map((e) => e.textContent)).toEqual(['全部', '进行', '赛程', '赛果', '关注']);
     await waitFor(() => expect(screen.getAllByTestId('match-row').length).toBeGreaterThan(0));
+    const firstPages = () => fields(requests, TODAY).filter((f) => f[0]![1] === '1').map((f) => f[1]![1]);
     fireEvent.click(screen.getByText('进行'));
-    await settle();
+    await waitFor(() => expect(firstPages()).toEqual(['All', 'Start']));
     fireEvent.click(screen.getByText('全部'));
+    await waitFor(() => expect(firstPages()).toEqual(['All', 'Start', 'All']));
     await settle();
-    const firstPages = fields(requests, TODAY).filter((f) => f[0]![1] === '1');
-    expect(firstPages.map((f) => f[1]![1])).toEqual(['All', 'Start', 'All']);
+    expect(firstPages()).toEqual(['All', 'Start', 'All']);
     expect(requests.to('FootballScore/GetDateScheduleAmidithionList')).toHaveLength(0);
   });
 });
