@@ -61,10 +61,13 @@ describe('Community tab', () => {
     ]);
   });
 
-  it('signed in, sends the member id; a failed load-more says so and asks for the same page again', async () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '系统繁忙' }],
+    ['a page 200 without posts', { code: 200, msg: '获取成功', data: [] }],
+  ])('signed in, sends the member id; a load-more answered with %s fails and asks for the same page again', async (_, refusal) => {
     installMemoryStore({ userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600000), username: '13800138000' });
     let failures = 1;
-    feedService([['8001'], ['8002']], (page) => (page === 2 && failures-- > 0 ? { code: 500, msg: '系统繁忙' } : undefined));
+    feedService([['8001'], ['8002']], (page) => (page === 2 && failures-- > 0 ? refusal : undefined));
     const sent = recordRequests();
     open();
     fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));
@@ -86,6 +89,21 @@ describe('Community tab', () => {
     open();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
+  it('a first page lost in transit offers a retry instead of loading for ever', async () => {
+    feedService([['8001']]);
+    let lost = true;
+    server.use(
+      http.post('*/ApiV1/Community/GetArticle', () => {
+        if (!lost) return undefined;
+        lost = false;
+        return HttpResponse.error();
+      }),
+    );
+    open();
+    fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));
+    expect(await screen.findByText('标题8001')).toBeInTheDocument();
   });
 
   it('a feed whose tab left is built afresh from page 1 when it comes back', async () => {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { TieListModel, type TieListData } from '../models/tieList';
 import { tiezhiPropsOf, TiezhiWidget } from '../row/TiezhiWidget';
 import { Infos } from '#/core/format';
@@ -12,18 +14,40 @@ import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 export function GuangcPage({ classif }: { classif: string }) {
   useQuietTokenRefresh();
   const send = useOutcomeRequest();
+  // Nothing else would ask again, so a first page lost in transit offers a retry, not a spinner.
+  const [firstFailed, setFirstFailed] = useState(false);
   const { items, first, hasMore, refresh, loadMore } = usePagedList<TieListData>({
     fetchPage: async (page) => {
       const o = await send('Community/GetArticle', { Classif: classif, Page: page, Muid: (await storedMemberId()) ?? '' }, TieListModel);
-      if (o.kind === 'failed') return undefined;
+      if (o.kind === 'failed') {
+        if (page === 1) setFirstFailed(true);
+        return undefined;
+      }
       // An unreadable answer says so instead of loading for ever; the list, if shown, stays.
       if (o.kind === 'malformed') return { msg: Infos.servererrrinfo };
-      return { code: o.value.code, msg: o.value.msg, items: o.value.data ?? [] };
+      const posts = o.value.data ?? [];
+      // A next page without posts fails like a refusal: the same page is asked for again.
+      if (page > 1 && o.value.code === 200 && posts.length === 0) return undefined;
+      return { code: o.value.code, msg: o.value.msg, items: posts };
     },
     isEnd: (code) => code === 1212,
   });
 
-  if (first.kind === 'loading') return <LoadingWidget />;
+  if (first.kind === 'loading') {
+    if (!firstFailed) return <LoadingWidget />;
+    return (
+      <div
+        className="center-fill ti-msg"
+        role="button"
+        onClick={() => {
+          setFirstFailed(false);
+          void refresh();
+        }}
+      >
+        {Infos.servererrrinfo}
+      </div>
+    );
+  }
   if (first.kind === 'refused') return <TiMsgWidget msg={first.msg} />;
   return (
     <RefreshList
