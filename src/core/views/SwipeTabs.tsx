@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 
 import styles from './SwipeTabs.module.css';
 
@@ -43,6 +43,13 @@ export function SwipeTabs({ labels, initial = 0, renderPage, onTap, tabsClassNam
     onTap?.(i);
   };
 
+  // The whole share of the strip is the tab's tap target, not only its label.
+  const onBarTap = (e: MouseEvent<HTMLDivElement>) => {
+    const wrapper = (e.target as HTMLElement).closest('.adm-tabs-tab-wrapper');
+    const i = wrapper ? [...e.currentTarget.querySelectorAll('.adm-tabs-tab-wrapper')].indexOf(wrapper) : -1;
+    if (i >= 0) tap(i);
+  };
+
   const onScroll = (e: UIEvent<HTMLDivElement>, ended = false) => {
     const el = e.currentTarget;
     if (!el.clientWidth) return;
@@ -57,10 +64,10 @@ export function SwipeTabs({ labels, initial = 0, renderPage, onTap, tabsClassNam
 
   return (
     <div className={styles.frame}>
-      <div className={`app-bar ${styles.bar} ${barClassName ?? ''}`}>
+      <div className={`app-bar ${styles.bar} ${barClassName ?? ''}`} onClick={onBarTap}>
         <Tabs className={`${styles.tabs} ${tabsClassName ?? ''}`} activeKey={String(index)}>
           {labels.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={<span onClick={() => tap(i)}>{t}</span>} />
+            <Tabs.Tab key={String(i)} title={<span>{t}</span>} />
           ))}
         </Tabs>
       </div>
