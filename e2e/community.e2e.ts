@@ -8,15 +8,18 @@ const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasTe
 const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: label });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
 
-/** Pulls the feed on screen down far enough to refresh it. */
-async function pullDown(page: Page) {
+/** Drags a finger over the screen from one point in steps of (dx, dy). */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
-  await touch('touchStart', 160);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', 160 + i * 35);
-  await touch('touchEnd', 0);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + i * dx, y: from.y + i * dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', i);
+  await touch('touchEnd', 10);
 }
+
+/** Pulls the feed on screen down far enough to refresh it. */
+const pullDown = (page: Page) => drag(page, { x: 187, y: 160 }, 0, 35);
 
 test.describe('Community tab', () => {
   test('opens on 广场 with every category, and a tab shows its own feed', async ({ page }) => {
@@ -28,6 +31,10 @@ test.describe('Community tab', () => {
     await tab(page, '篮球').click();
     await expect(page.getByText('季后赛抢七，谁能笑到最后')).toBeVisible();
     await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toHaveCount(0);
+    // A swipe to the right brings the feed before it, and the strip follows.
+    await drag(page, { x: 60, y: 400 }, 25, 0);
+    await expect(tab(page, '足球')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toBeVisible();
   });
 
   test('writing a post: a picture from the album and a camera video upload as picked, and the post shows in its feed', async ({ page }) => {
@@ -69,8 +76,15 @@ test.describe('Community tab', () => {
 
     // The square does not reload by itself; a pull brings the new post in first.
     await expect(page.getByText('周末看台随拍')).toHaveCount(0);
+    // The success text shows only for a moment: note it as it appears, so a slow poll cannot miss it.
+    await page.evaluate(() => {
+      const w = window as unknown as { __refreshed?: boolean };
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('刷新成功')) w.__refreshed = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await pullDown(page);
-    await expect(page.getByText('刷新成功')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true)).toBe(true);
     const first = page.locator('.list-row').first();
     await expect(first.getByText('周末看台随拍')).toBeVisible();
     await expect(first.getByText('主场气氛一流，附上两段记录。')).toBeVisible();
