@@ -104,8 +104,8 @@ test.describe('Me tab', () => {
     await page.getByText('从相册选择').click();
     await (await album).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: landscapePng() });
     await expect(title(page, '裁剪图片')).toBeVisible();
+    // The frame is drawn once the picture has loaded, and its area is reported with it.
     await expect(top(page).locator('.reactEasyCrop_CropAreaGrid')).toBeVisible();
-    await page.waitForTimeout(300);
     await top(page).getByText('确认提交').click();
     await expect(toast(page, '上传成功')).toBeVisible();
     await expect(title(page, '个人设置')).toBeVisible();
