@@ -8,19 +8,17 @@ import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/shell/FormRows';
 import { dropFocus } from '#/shell/formActions';
 import { isChinaPhoneLegal } from '#/shell/phone';
-import { useSmsCode, type SmsRefusals } from '#/shell/useSmsCode';
+import { changePhoneCodeRefusals, useSmsCode } from '#/shell/useSmsCode';
 
 export interface ChangePhonePageProps {
   phone: string | undefined;
 }
 
-const phoneCodeRefusals: SmsRefusals = { byCode: { 1301: '该手机号被禁用！', 1407: '验证码发送失败' } };
-
 /** 修改手机号: a code texted to the new number, then the profile-field request with it. */
 export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
   const { pop } = usePage();
   const editField = useProfileField();
-  const sms = useSmsCode('Member/SendRegisterCode', phoneCodeRefusals);
+  const sms = useSmsCode('Member/SendRegisterCode', changePhoneCodeRefusals);
   const [shown, setShown] = useState(phone ?? '');
   const [toSend, setToSend] = useState(phone ?? '');
   const [code, setCode] = useState('');
