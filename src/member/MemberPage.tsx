@@ -115,7 +115,7 @@ export default function MemberPage() {
         </div>
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>个人服务</h2>
-          <div className={styles.tiles}>
+          <div className={`${styles.tiles} ${styles.spread}`}>
             <MemberNavWidget icon="assets/icon/my.png" title="我的主页" onTap={zhuye} />
             <MemberNavWidget icon="assets/icon/renwu.png" title="积分任务" onTap={memberAlways(() => void push(JifengrenwuPage, {}))} />
             <MemberNavWidget icon="assets/icon/jfdui.png" title="积分兑换" onTap={memberAlways(() => toast('积分兑换暂未开启！'))} />
