@@ -8,6 +8,7 @@ import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId, useQuietTokenRefresh } from '#/core/member';
 import { useOutcomeRequest } from '#/core/useAlive';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
 /** One post feed of the Community tab, by the category text the service knows. */
@@ -36,16 +37,12 @@ export function GuangcPage({ classif }: { classif: string }) {
   if (first.kind === 'loading') {
     if (!firstFailed) return <LoadingWidget />;
     return (
-      <div
-        className="center-fill ti-msg"
-        role="button"
-        onClick={() => {
+      <RetryMsg
+        onRetry={() => {
           setFirstFailed(false);
           void refresh();
         }}
-      >
-        {Infos.servererrrinfo}
-      </div>
+      />
     );
   }
   if (first.kind === 'refused') return <TiMsgWidget msg={first.msg} />;
