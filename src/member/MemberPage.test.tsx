@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
+// Loaded ahead, so the lazy page opens at once.
+import './DashengPage';
 import MemberPage from './MemberPage';
 import { signInAs10086, TOKEN } from './memberTestKit';
 import { PageStackHost, popTop } from '#/app/stack';
 import { installMemoryStore } from '#/core/store';
-import { depth, expectToast, recordRequests, toasts, topPage } from '#/shell/testKit';
+import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/shell/testKit';
 import { server } from '#/test/setup';
 
 async function openMemberPage() {
@@ -117,6 +119,27 @@ describe('member page', () => {
     await screen.findByText('绿茵老球迷');
     tile('我的主页');
     expect(await topPage().findByText('绿茵老球迷个人主页')).toBeInTheDocument();
+  });
+
+  it("大神申请 sends the record's avatar, nickname and phone with the application", async () => {
+    signInAs10086();
+    const requests = recordRequests();
+    await openMemberPage();
+    await screen.findByText('绿茵老球迷');
+    tile('大神申请');
+    await topPage().findByPlaceholderText('请输入真实姓名');
+    type('请输入真实姓名', '张伟');
+    fireEvent.click(topPage().getByText('让球'));
+    type('请输入擅长联赛', '英超');
+    type('请输入专家介绍', '十年看球');
+    fireEvent.click(topPage().getByText('提交申请'));
+    await expectToast('提交成功！');
+    const fields = requests.to('MemberUser/SubmitMemberUpgrade')[0]!.fields;
+    expect(fields.slice(2, 5)).toEqual([
+      ['Avatar', expect.stringMatching(/^https?:\/\//)],
+      ['NickName', '绿茵老球迷'],
+      ['Tel', '13800138000'],
+    ]);
   });
 
   it('the legal pages open signed out too', async () => {
