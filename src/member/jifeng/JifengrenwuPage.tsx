@@ -1,5 +1,4 @@
 import { ProgressBar } from 'antd-mobile';
-import { AppstoreOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
 import styles from './jifeng.module.css';
@@ -23,6 +22,18 @@ export function levelProgress(experience: string | undefined, nextGrade: string 
   const have = whole(experience);
   const sum = have + whole(nextGrade);
   return sum === 0 ? 0 : have / sum;
+}
+
+/** The grid mark of the points-log tab: three rows of three small squares. */
+function GridIcon() {
+  const cells = [0, 1, 2].flatMap((row) => [0, 1, 2].map((col) => [col * 8 + 1, row * 8 + 1] as const));
+  return (
+    <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+      {cells.map(([x, y]) => (
+        <rect key={`${x}-${y}`} x={x} y={y} width={6} height={6} />
+      ))}
+    </svg>
+  );
 }
 
 /** The member's level and the tasks that earn points; read once when the page opens. */
@@ -64,7 +75,7 @@ export default function JifengrenwuPage() {
             style={{ '--fill-color': '#FFB556', '--track-color': '#FFFFFF' }}
           />
           <button type="button" className={styles.logTab} onClick={() => void push(JifengxiPage, {})}>
-            <AppstoreOutline />
+            <GridIcon />
             <span>积分明细</span>
           </button>
         </div>
