@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Infos } from '#/core/format';
 import type { Form } from '#/core/form';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
@@ -8,6 +7,7 @@ import { checktoken, storedMemberId } from '#/core/member';
 import { Keys, openStore } from '#/core/store';
 import { useRequest } from '#/core/useAlive';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { BisaiListModel, type BisaiData } from '#/matches/models/matchList';
 import { BisaiItemWidget } from '#/matches/rows/BisaiItemWidget';
@@ -62,16 +62,12 @@ function TodayList({ kind }: { kind: Kind }) {
   if (list.first.kind === 'loading') {
     if (!firstFailed) return <LoadingWidget />;
     return (
-      <div
-        className="center-fill ti-msg"
-        role="button"
-        onClick={() => {
+      <RetryMsg
+        onRetry={() => {
           setFirstFailed(false);
           void refresh();
         }}
-      >
-        {Infos.servererrrinfo}
-      </div>
+      />
     );
   }
   if (list.first.kind === 'refused' || list.items.length === 0) return <TiMsgWidget msg="暂无比赛信息" />;
