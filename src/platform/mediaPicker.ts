@@ -94,7 +94,7 @@ function videoSeconds(file: Blob) {
 // recording, so a longer video is measured here and turned away.
 const webPicker: MediaPicker = {
   async pickPictures(max) {
-    const files = await chooseFiles({ accept: 'image/*', multiple: true });
+    const files = await chooseFiles({ accept: 'image/*', multiple: max > 1 });
     return files.filter((f) => f.type.startsWith('image/')).slice(0, Math.max(0, max));
   },
   async capture({ allowVideo, maxSeconds }) {
