@@ -8,19 +8,22 @@ export function dropFocus() {
 
 /**
  * One submission at a time: while the last one's requests are out, a further tap does
- * nothing, so a double tap cannot sign in or register twice.
+ * nothing, so a double tap cannot sign in, register or post a comment twice. The returned
+ * promise settles when the action (or, for a refused tap, nothing) is done.
  */
-export function useSingleFlight(): [busy: boolean, run: (action: () => Promise<unknown>) => void] {
+export function useSingleFlight(): [busy: boolean, run: (action: () => Promise<unknown>) => Promise<void>] {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const run = useCallback((action: () => Promise<unknown>) => {
+  const run = useCallback(async (action: () => Promise<unknown>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void action().finally(() => {
+    try {
+      await action();
+    } finally {
       running.current = false;
       setBusy(false);
-    });
+    }
   }, []);
   return [busy, run];
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { Infos } from '#/core/format';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
@@ -27,11 +28,10 @@ export function usePostComments(articleId: string, muid: { readonly current: str
   const [commentHint, setCommentHint] = useState('评论加载中...');
   const [commentType, setCommentType] = useState<CommentType>(9);
   const [commentText, setCommentText] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sending, runOnce] = useSingleFlight();
   const typeRef = useRef<CommentType>(9);
   const textRef = useRef('');
   const replyId = useRef<string | undefined>(undefined);
-  const busy = useRef(false);
 
   const setType = useCallback((t: CommentType) => {
     typeRef.current = t;
@@ -74,7 +74,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
   );
 
   const postl = useCallback(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     const t = typeRef.current;
     if (t === 9) return;
     const content = textRef.current;
@@ -83,10 +83,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
       return;
     }
     // A second tap while the first is on its way would post the comment twice.
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
+    await runOnce(async () => {
       const { Muid, Token } = await memberFields();
       const target = replyId.current;
       const outcome = await request(
@@ -104,11 +101,8 @@ export function usePostComments(articleId: string, muid: { readonly current: str
       }
       if (answer.msg) toast(answer.msg);
       replyId.current = undefined;
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  }, [request, articleId, onAccepted, getpinlun, setType, setText]);
+    });
+  }, [request, articleId, onAccepted, getpinlun, setType, setText, runOnce]);
 
   return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, sending, getpinlun, postpinlun, reply, postl };
 }

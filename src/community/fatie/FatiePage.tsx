@@ -8,6 +8,7 @@ import { SourceSheet } from './SourceSheet';
 import { useFatieMedia } from './useFatieMedia';
 import { upimgToJson } from '../models/upload';
 import { usePage } from '#/app/stack';
+import { dropFocus } from '#/core/formActions';
 import { useQuietTokenRefresh } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
@@ -23,7 +24,6 @@ const CATEGORIES = [
 
 const MAX_VIDEO_SECONDS = 30;
 
-const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "发贴": a member writes a post; pictures and the video go up as they are picked. */
 export default function FatiePage() {
@@ -55,7 +55,7 @@ export default function FatiePage() {
   };
 
   const posttie = async () => {
-    blurFields();
+    dropFocus();
     const s = await openStore();
     if (content === '') {
       toast('请输入贴子内容！');
@@ -84,7 +84,7 @@ export default function FatiePage() {
 
   // A tap beside the fields puts the keyboard away.
   const onPageTap = (e: MouseEvent) => {
-    if (!(e.target as HTMLElement).closest('input, textarea')) blurFields();
+    if (!(e.target as HTMLElement).closest('input, textarea')) dropFocus();
   };
 
   return (
