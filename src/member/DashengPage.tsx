@@ -9,7 +9,7 @@ import { toast } from '#/core/toast';
 import { useRequest } from '#/core/useAlive';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/shell/FormRows';
-import { dropFocus } from '#/shell/formActions';
+import { dropFocus } from '#/core/formActions';
 
 export interface DashengPageProps {
   /** From the member record, sent with the application and not shown. */

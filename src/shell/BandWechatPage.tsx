@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { PhoneCodeRows, WideButton } from './FormRows';
-import { dropFocus, useSingleFlight } from './formActions';
+import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { bindProblem } from './formChecks';
 import { LoginPage } from './pages';
 import { bindingCodeRefusals, useSmsCode } from './useSmsCode';

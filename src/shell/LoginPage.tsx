@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { FieldRow, TextField, WideButton } from './FormRows';
-import { dropFocus, useSingleFlight } from './formActions';
+import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { LoginModel } from './loginModels';
 import { RegPage, ResetPasswordPage, WechatLoginBandOrReg } from './pages';
 import { storeSignIn } from './signInStore';

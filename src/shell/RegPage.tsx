@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { FieldRow, PhoneCodeRows, TextField, WideButton } from './FormRows';
-import { dropFocus, useSingleFlight } from './formActions';
+import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { regProblem } from './formChecks';
 import { LoginModel } from './loginModels';
 import { LoginPage } from './pages';

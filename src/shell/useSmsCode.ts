@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dropFocus } from './formActions';
+import { dropFocus } from '#/core/formActions';
 import { isChinaPhoneLegal } from './phone';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { memberFields, storedMemberId } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
@@ -15,8 +16,7 @@ export function useNewsComments(newsId: string) {
   const post = useRequest();
   const [comments, setComments] = useState<NewsCommentData[]>([]);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const [sending, runOnce] = useSingleFlight();
 
   const getpinlun = useCallback(async () => {
     const Muid = await storedMemberId();
@@ -32,7 +32,7 @@ export function useNewsComments(newsId: string) {
   textRef.current = text;
 
   const postpinlun = useCallback(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     if (!(await requireSignIn())) return;
     const content = textRef.current;
     if (content === '') {
@@ -40,10 +40,7 @@ export function useNewsComments(newsId: string) {
       return;
     }
     // A second tap while the first comment is on its way would post it twice.
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
+    await runOnce(async () => {
       const { Muid, Token } = await memberFields();
       const answer = await post('MemberComment/AddNewsComment', { Muid, Token, NewsId: newsId, Content: content }, BaseModel);
       if (!answer) return;
@@ -54,11 +51,8 @@ export function useNewsComments(newsId: string) {
       } else {
         toast('评论发表失败！');
       }
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  }, [post, newsId, getpinlun]);
+    });
+  }, [post, newsId, getpinlun, runOnce]);
 
   return { comments, text, setText, sending, getpinlun, postpinlun };
 }

@@ -6,7 +6,7 @@ import { usePage } from '#/app/stack';
 import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/shell/FormRows';
-import { dropFocus } from '#/shell/formActions';
+import { dropFocus } from '#/core/formActions';
 
 export interface ChangeNicknamePageProps {
   nickname: string | undefined;

@@ -6,7 +6,7 @@ import { usePage } from '#/app/stack';
 import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/shell/FormRows';
-import { dropFocus } from '#/shell/formActions';
+import { dropFocus } from '#/core/formActions';
 import { isChinaPhoneLegal } from '#/shell/phone';
 import { changePhoneCodeRefusals, useSmsCode } from '#/shell/useSmsCode';
 
