@@ -6,7 +6,7 @@ import ZhuyePage from './ZhuyePage';
 import { popTop } from '#/app/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
-import { depth, expectToast, openPage, recordRequests, topPage } from '#/shell/testKit';
+import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/shell/testKit';
 import { server } from '#/test/setup';
 
 const TOKEN = 'tk-fox';
@@ -86,6 +86,31 @@ describe('member homepage', () => {
     fireEvent.click(screen.getByText('取消关注'));
     await expectToast('取消成功！');
     expect(await screen.findByText('加关注')).toBeInTheDocument();
+  });
+
+  it('a follow or delete whose answer is lost or unreadable shows nothing and changes nothing', async () => {
+    signInAs10087();
+    const sent = recordRequests();
+    await open('10201', '10087', '主场十二人');
+    await screen.findByText('加关注');
+    server.use(http.post('*/ApiV1/MemberUser/FollowOrCancelFollow', () => HttpResponse.error()));
+    fireEvent.click(screen.getByText('加关注'));
+    await waitFor(() => expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(1));
+    answerWith('MemberUser/FollowOrCancelFollow', { code: '200' });
+    fireEvent.click(screen.getByText('加关注'));
+    await waitFor(() => expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByText('加关注')).toBeInTheDocument();
+    await act(async () => popTop());
+
+    await pushPage(ZhuyePage, { nickname: '禁区之狐', othermuid: '10087', Muid: '10087' });
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBe(4));
+    server.use(http.post('*/ApiV1/Community/DelCommunityArticle', () => HttpResponse.error()));
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    await waitFor(() => expect(sent.to('Community/DelCommunityArticle')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getAllByTestId('homepage-post')).toHaveLength(3);
+    expect(toasts()).toEqual([]);
   });
 
   it('a card without is_follow shows 取消关注', async () => {

@@ -99,8 +99,10 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
 
   const guanzhu = async (direction: 0 | 1) => {
     const { Muid: stored, Token } = await memberFields();
-    const answer = await send('MemberUser/FollowOrCancelFollow', { Muid: stored, Token, FollowId: othermuid }, BaseModel);
-    if (answer?.code !== 200) return toast('失败！');
+    const outcome = await sendOutcome('MemberUser/FollowOrCancelFollow', { Muid: stored, Token, FollowId: othermuid }, BaseModel);
+    // Only the service's own refusal is reported; a lost or unreadable answer says nothing.
+    if (outcome.kind !== 'answer') return;
+    if (outcome.value.code !== 200) return toast('失败！');
     toast(direction === 0 ? '取消成功！' : '关注成功！');
     setFollow(direction);
   };
@@ -115,8 +117,10 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
     list.edit(gen, (old) => old.filter((p) => p !== removed));
     const Token = (await openStore()).getString(Keys.apitoken);
     const answer = await sendOutcome('Community/DelCommunityArticle', { Muid: viewer, Token, ArticleId: id }, BaseModel);
-    if (answer.kind === 'answer' && answer.value.code === 200) return toast('删除成功！');
-    // The post is still there at the service: show it again where it was.
+    // Without a readable answer nobody knows whether the post went: say nothing, keep it away.
+    if (answer.kind !== 'answer') return;
+    if (answer.value.code === 200) return toast('删除成功！');
+    // The service refused, so the post is still there: show it again where it was.
     list.edit(gen, (old) => [...old.slice(0, at), removed, ...old.slice(at)]);
     toast('失败！');
   };
