@@ -154,6 +154,21 @@ describe('member homepage', () => {
     await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList').map(pageField)).toEqual(['1', '2']));
   });
 
+  it('a next page without a list asks for the same page again; an empty list moves on', async () => {
+    const answers = [page(1, posts(1, 3)), { code: 200, msg: 'ok' }, page(2, []), page(3, posts(9, 1))];
+    server.use(http.post('*/ApiV1/Community/GetMemberArticle', () => HttpResponse.json(answers.shift() ?? page(0, []))));
+    const sent = recordRequests();
+    await open('10087', '');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(3));
+    for (let i = 0; i < 3; i++) {
+      scrollToEnd();
+      await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(i + 2));
+      await act(async () => {});
+    }
+    expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '2', '3']);
+    expect(screen.getAllByTestId('homepage-post')).toHaveLength(4);
+  });
+
   it('a next page that a tab change has overtaken lands nowhere', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

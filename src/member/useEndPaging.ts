@@ -9,8 +9,8 @@ export interface EndPage<T> {
 type Fetch<T> = (page: number) => Promise<EndPage<T> | undefined>;
 
 /**
- * A list paged by reaching its end, with no end code: every 200 answer of a next page moves
- * the counter on, empty or not. One request of a list runs at a time, so a page is never
+ * A list paged by reaching its end, with no end code: every 200 answer of a next page that
+ * holds a list moves the counter on, empty or not. One request of a list runs at a time, so a page is never
  * appended twice, and answers of a list that `start` has replaced are dropped.
  */
 export function useEndPaging<T>() {
@@ -51,9 +51,11 @@ export function useEndPaging<T>() {
     const answer = await fetch(counter.current + 1);
     if (!alive.current || gen !== generation.current) return;
     busy.current = false;
-    if (answer?.code !== 200) return;
+    // A 200 without a list is no page at all: the same page is asked for next time.
+    if (answer?.code !== 200 || !answer.items) return;
+    const page = answer.items;
     counter.current += 1;
-    setItems((old) => [...old, ...(answer.items ?? [])]);
+    setItems((old) => [...old, ...page]);
   }, []);
 
   /** Changes the list unless `start` has replaced it since `gen` was read. */
