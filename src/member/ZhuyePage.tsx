@@ -79,15 +79,20 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   );
 
   const { start } = list;
+  const getmemberarticel = () => void start(fetchTab(1));
+
+  const getmemberdata = async () => {
+    const answer = await send('Member/GetMemberData', { OtherMuid: othermuid, Muid: viewer }, OtherMemberInfoModel);
+    if (!answer) return;
+    setCardLoading(false);
+    if (answer.code !== 200 || !answer.data) return;
+    setCard(answer.data);
+    setFollow(answer.data.is_follow);
+    getmemberarticel();
+  };
+
   useEffect(() => {
-    void send('Member/GetMemberData', { OtherMuid: othermuid, Muid: viewer }, OtherMemberInfoModel).then((answer) => {
-      if (!answer) return;
-      setCardLoading(false);
-      if (answer.code !== 200 || !answer.data) return;
-      setCard(answer.data);
-      setFollow(answer.data.is_follow);
-      void start(fetchTab(1));
-    });
+    void getmemberdata();
     // The card is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -115,14 +120,21 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
     if (at < 0) return;
     const removed = list.items[at]!;
     list.edit(gen, (old) => old.filter((p) => p !== removed));
+    // The service refused, so the post is still there: show it again where it was.
+    if ((await delteizhipost(id)) === 'refused') list.edit(gen, (old) => [...old.slice(0, at), removed, ...old.slice(at)]);
+  };
+
+  const delteizhipost = async (id: string | undefined) => {
     const Token = (await openStore()).getString(Keys.apitoken);
     const answer = await sendOutcome('Community/DelCommunityArticle', { Muid: viewer, Token, ArticleId: id }, BaseModel);
     // Without a readable answer nobody knows whether the post went: say nothing, keep it away.
-    if (answer.kind !== 'answer') return;
-    if (answer.value.code === 200) return toast('删除成功！');
-    // The service refused, so the post is still there: show it again where it was.
-    list.edit(gen, (old) => [...old.slice(0, at), removed, ...old.slice(at)]);
+    if (answer.kind !== 'answer') return 'unknown';
+    if (answer.value.code === 200) {
+      toast('删除成功！');
+      return 'deleted';
+    }
     toast('失败！');
+    return 'refused';
   };
 
   const owner = { avatar: card?.avatar, nickname: card?.nickname, muid: othermuid };

@@ -17,12 +17,13 @@ export function FangsList({ type }: { type: FangsType }) {
   const [entries, setEntries] = useState<FangsData[] | undefined>();
 
   useEffect(() => {
-    void (async () => {
+    const getinfo = async () => {
       const { Muid, Token } = await memberFields();
       const answer = await send('MemberUser/GetFollowFansList', { Muid, Token, Page: 1, Type: type }, FangsModel);
       // Without a readable answer the tab keeps waiting.
       if (answer) setEntries(answer.code === 200 ? (answer.data ?? []) : []);
-    })();
+    };
+    void getinfo();
   }, [send, type]);
 
   if (!entries) return <LoadingWidget />;

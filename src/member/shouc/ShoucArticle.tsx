@@ -9,7 +9,7 @@ import { NewsItemWidget, newsItemProps } from '#/discover/NewsItemWidget';
 /** The 新闻 tab of the favourites: the member's favourite news, ending at 1241. */
 export function ShoucArticle() {
   const send = useRequest();
-  const fetchPage = useCallback(
+  const gethuifang = useCallback(
     async (page: number) => {
       const { Muid, Token } = await memberFields();
       const answer = await send('MemberCollect/GetCollectNews', { Muid, Token, Type: 'text', Page: page }, NewsListModel);
@@ -18,6 +18,6 @@ export function ShoucArticle() {
     [send],
   );
   return (
-    <FavouriteList<NewsItem> fetchPage={fetchPage} endCode={1241} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
+    <FavouriteList<NewsItem> fetchPage={gethuifang} endCode={1241} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
   );
 }

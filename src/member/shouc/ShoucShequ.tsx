@@ -12,7 +12,7 @@ export function ShoucShequ() {
   // token could be refused, so the pages wait for it.
   const [refreshed] = useState(() => checktoken());
   const send = useRequest();
-  const fetchPage = useCallback(
+  const getguanc = useCallback(
     async (page: number) => {
       await refreshed;
       const { Muid, Token } = await memberFields();
@@ -21,5 +21,5 @@ export function ShoucShequ() {
     },
     [send, refreshed],
   );
-  return <FavouriteList<TieListData> fetchPage={fetchPage} endCode={1212} renderItem={(post) => <TiezhiWidget {...tiezhiPropsOf(post)} />} />;
+  return <FavouriteList<TieListData> fetchPage={getguanc} endCode={1212} renderItem={(post) => <TiezhiWidget {...tiezhiPropsOf(post)} />} />;
 }

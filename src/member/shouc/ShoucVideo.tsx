@@ -64,7 +64,8 @@ export function ShoucVideo() {
   const { start } = list;
 
   useEffect(() => {
-    void start(async (page) => {
+    // The first page here; the same request asks for each next one at the end of the list.
+    void start(async function gethuifang(page) {
       const { Muid, Token } = await memberFields();
       const answer = await send('MemberCollect/GetCollectNews', { Page: page, Muid, Token, Type: 'video' }, VideoListModel);
       return answer && { code: answer.code, items: answer.data };
