@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 
 import GzFsPage from './GzFsPage';
 import { signInAs10086, TOKEN } from './memberTestKit';
@@ -49,10 +49,16 @@ describe('follows and fans', () => {
     signInAs10086();
     answerWith(body);
     const sent = recordRequests();
+    let answered = false;
+    const onAnswer = () => void (answered = true);
+    server.events.on('response:mocked', onAnswer);
+    onTestFinished(() => void server.events.removeListener('response:mocked', onAnswer));
     await openPage(GzFsPage, { index: 0 });
     await waitFor(() => expect(sent.sent).toHaveLength(1));
     if (shows === 'loading') {
-      await new Promise((r) => setTimeout(r, 50));
+      // Still waiting once the answer has been read, not merely before it came.
+      await waitFor(() => expect(answered).toBe(true));
+      await act(async () => {});
       expect(topPage().getByRole('progressbar')).toBeInTheDocument();
     } else {
       expect(await topPage().findByText(shows)).toBeInTheDocument();
