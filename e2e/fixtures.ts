@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 type DemoControl = {
-  menuSwitches: { answer: Record<string, unknown> };
+  menuSwitches: { answer: Record<string, unknown> | string; served: number };
   /** Extra pages of headlines under "全部", for long-list measurements. */
   newsFeed: { extraPages: number };
 };

@@ -1,6 +1,6 @@
 import { backArrow, expect, openApp, test } from './fixtures';
 
-const threeTabs = (demo: { menuSwitches: { answer: Record<string, unknown> } }) => {
+const threeTabs = (demo: { menuSwitches: { answer: Record<string, unknown> | string } }) => {
   demo.menuSwitches.answer = { code: 200, msg: 'ok', data: { open_match: '0', open_news: '1', open_community: '1' } };
 };
 
@@ -32,14 +32,17 @@ test.describe('home screen and consent', () => {
     ['code 200.0', '{"code":200.0,"msg":"ok","data":{"open_match":"1"}}'],
   ] as const) {
     test(`a malformed set_up answer keeps three tabs: ${name}`, async ({ page }) => {
-      await page.route('**/ApiV1/System/set_up', (route) =>
-        route.fulfill({ contentType: 'application/json', body: typeof answer === 'string' ? answer : JSON.stringify(answer) }),
-      );
-      await openApp(page, (demo) => {
-        demo.menuSwitches.answer = { code: 200, msg: 'ok', data: { open_match: '0' } };
-      });
+      const raw = typeof answer === 'string' ? answer : JSON.stringify(answer);
+      await page.addInitScript((text) => {
+        (window as unknown as { __demoInit: (d: { menuSwitches: { answer: unknown } }) => void }).__demoInit = (demo) => {
+          demo.menuSwitches.answer = text;
+        };
+      }, raw);
+      await page.goto('./');
       await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
-      await page.waitForTimeout(800);
+      // The stand-in service has answered; give the answer time to be read, then look again.
+      await page.waitForFunction(() => (window as unknown as { __demo?: { menuSwitches: { served: number } } }).__demo?.menuSwitches.served === 1);
+      await page.waitForTimeout(500);
       await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
     });
   }

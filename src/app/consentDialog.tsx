@@ -8,19 +8,11 @@ import { YhxieyiPage, YingshiPage } from '#/shell/pages';
 export const CONSENT_TEXT =
   '欢迎使用绿茵潮声APP！在你使用期间，需要连接数据网络或者WLAN网络，产生的流量费用请咨询当地运营商。绿茵潮声非常重视你的隐私保护和个人信息保护。在你使用绿茵潮声前，请认真阅读《用户服务协议》及《隐私政策》全部物权法款，你同意并接受全部条款后再开始使用我们的服务。';
 
-// The three-tab home screen asks first and the four-tab one again once the menu answer lands:
-// one dialog is enough for both.
-let openClose: (() => void) | undefined;
-
 /** The consent dialog; a tap outside does not close it. Returns its close operation. */
 export function showConsentDialog(): () => void {
-  if (openClose) return openClose;
   const handler = Dialog.show({
     title: <div style={{ textAlign: 'center' }}>温馨提示</div>,
     closeOnMaskClick: false,
-    afterClose: () => {
-      openClose = undefined;
-    },
     content: (
       <div className="consent-content">
         <p>{CONSENT_TEXT}</p>
@@ -47,7 +39,6 @@ export function showConsentDialog(): () => void {
       ],
     ],
   });
-  openClose = handler.close;
   return handler.close;
 }
 
