@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { memberFields } from './member';
 import type { BaseModel } from './models';
+import { useMounted } from './useAlive';
 import { requireSignIn } from '#/shell/signInTest';
 
 export interface ToggleState {
@@ -27,13 +28,7 @@ interface Options {
  */
 export function useToggle(initial: ToggleState, { send, beforeLogin, onLoginClosed }: Options) {
   const [state, setState] = useState(initial);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
   const opts = useRef({ send, beforeLogin, onLoginClosed });
   opts.current = { send, beforeLogin, onLoginClosed };
 
@@ -50,7 +45,7 @@ export function useToggle(initial: ToggleState, { send, beforeLogin, onLoginClos
     if (answer?.code === 200 || !alive.current) return;
     // Undo this tap's flip alone, so taps that came after it keep theirs.
     setState((s) => (before ? { on: !s.on, count: Math.max(0, s.count + (before.on ? 1 : -1)) } : s));
-  }, []);
+  }, [alive]);
 
   return { ...state, setState, toggle };
 }

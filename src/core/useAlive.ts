@@ -6,11 +6,8 @@ import type { Form } from './form';
 
 const never = new Promise<never>(() => {});
 
-/**
- * Answers that arrive after their page has closed are dropped: the guarded promise
- * simply never settles once the component is gone.
- */
-export function useAlive() {
+/** True while the calling component is mounted. */
+export function useMounted(): { readonly current: boolean } {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -18,7 +15,16 @@ export function useAlive() {
       alive.current = false;
     };
   }, []);
-  return useCallback(<T,>(p: Promise<T>): Promise<T> => p.then((v) => (alive.current ? v : never)), []);
+  return alive;
+}
+
+/**
+ * Answers that arrive after their page has closed are dropped: the guarded promise
+ * simply never settles once the component is gone.
+ */
+export function useAlive() {
+  const alive = useMounted();
+  return useCallback(<T,>(p: Promise<T>): Promise<T> => p.then((v) => (alive.current ? v : never)), [alive]);
 }
 
 /** `post` bound to the calling page's lifetime. */

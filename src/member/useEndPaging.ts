@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
+
+import { useMounted } from '#/core/useAlive';
 
 /** One page of a list as the caller read it; undefined when no readable answer came. */
 export interface EndPage<T> {
@@ -20,13 +22,7 @@ export function useEndPaging<T>() {
   const generation = useRef(0);
   const busy = useRef(false);
   const fetchRef = useRef<Fetch<T> | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const start = useCallback(async (fetch: Fetch<T>) => {
     const gen = ++generation.current;
@@ -41,7 +37,7 @@ export function useEndPaging<T>() {
     if (!answer) return;
     setLoading(false);
     if (answer.code === 200) setItems(answer.items ?? []);
-  }, []);
+  }, [alive]);
 
   const more = useCallback(async () => {
     const fetch = fetchRef.current;
@@ -56,7 +52,7 @@ export function useEndPaging<T>() {
     const page = answer.items;
     counter.current += 1;
     setItems((old) => [...old, ...page]);
-  }, []);
+  }, [alive]);
 
   /** Changes the list unless `start` has replaced it since `gen` was read. */
   const edit = useCallback((gen: number, change: (old: T[]) => T[]) => {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '#/core/useAlive';
+
 /** What a list page gets for one page of its list. */
 export interface PageAnswer<T> {
   code?: number;
@@ -31,18 +33,12 @@ export function usePagedList<T>({ fetchPage, isEnd = () => false, loadOnOpen = t
   const [hasMore, setHasMore] = useState(true);
   const page = useRef(0);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useMounted();
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const endRef = useRef(isEnd);
   endRef.current = isEnd;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const loadFirst = useCallback(async (): Promise<boolean> => {
     const gen = ++generation.current;
@@ -57,7 +53,7 @@ export function usePagedList<T>({ fetchPage, isEnd = () => false, loadOnOpen = t
     setFirst({ kind: 'shown' });
     setHasMore(true);
     return true;
-  }, []);
+  }, [alive]);
 
   const loadMore = useCallback(async (): Promise<LoadResult> => {
     const gen = generation.current;
@@ -77,7 +73,7 @@ export function usePagedList<T>({ fetchPage, isEnd = () => false, loadOnOpen = t
     page.current += 1;
     setItems((old) => [...old, ...(answer.items ?? [])]);
     return 'more';
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     if (loadOnOpen) void loadFirst();
