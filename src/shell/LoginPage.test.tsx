@@ -35,7 +35,7 @@ describe('password sign-in', () => {
     type('请输入密码', 'lvyin123');
     tapLogin();
     await expect(closed).resolves.toBeUndefined();
-    expect(requests.to('Member/Login')[0].fields).toEqual([['UserName', '138 0013 8000'], ['PassWord', 'lvyin123']]);
+    expect(requests.to('Member/Login')[0]?.fields).toEqual([['UserName', '138 0013 8000'], ['PassWord', 'lvyin123']]);
     expect([...backend.data.keys()]).toEqual(['apitoken', 'username', 'userid', 'tokenexptime']);
     expect(await storedMember()).toEqual({ userid: '10086', username: '138 0013 8000', apitoken: 'tk-new', tokenexptime: 1_766_307_200_000 });
   });
@@ -158,7 +158,7 @@ describe('WeChat sign-in', () => {
     expect(bridge.calls[0]).toEqual({ op: 'register', args: [config.wechatAppId, config.universalLink] });
     const auths = bridge.calls.filter((c) => c.op === 'sendAuth');
     expect(auths.map((c) => c.args[0])).toEqual(['snsapi_userinfo', 'snsapi_userinfo']);
-    expect(auths[0].args[1]).not.toBe(auths[1].args[1]);
+    expect(auths[0]?.args[1]).not.toBe(auths[1]?.args[1]);
   });
 
   it('signs a bound WeChat account in without touching the stored phone number', async () => {
@@ -171,7 +171,7 @@ describe('WeChat sign-in', () => {
     await requestAuth(bridge);
     bridge.answer({ kind: 'auth', errCode: 0, code: 'qiumi.5f1c', state: latestState(bridge) });
     await expect(closed).resolves.toBeUndefined();
-    expect(requests.to('WechatOpen/WechatLogin')[0].fields).toEqual([['ClientType', 'App'], ['Code', 'qiumi.5f1c']]);
+    expect(requests.to('WechatOpen/WechatLogin')[0]?.fields).toEqual([['ClientType', 'App'], ['Code', 'qiumi.5f1c']]);
     const stored = await storedMember();
     expect(stored).toMatchObject({ userid: '10087', username: '13000000000' });
     expect(stored.tokenexptime).toBe(members.get('10087')!.exp * 1000);

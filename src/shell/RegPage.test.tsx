@@ -32,7 +32,7 @@ describe('registration', () => {
     tap('注 册');
     await expectToast('注册成功');
     await expect(closed).resolves.toBeUndefined();
-    expect(requests.to('Member/Register')[0].fields).toEqual([
+    expect(requests.to('Member/Register')[0]?.fields).toEqual([
       ['UserName', '15012345678'],
       ['PassWord', 'pass2026'],
       ['Tel', '15012345678'],
@@ -49,7 +49,7 @@ describe('registration', () => {
     fill('13812345678', '654321');
     tap('注 册');
     await expectToast('注册成功');
-    await waitFor(() => expect(requests.to('Member/Register')[0].fields.at(-1)).toEqual(['WechatId', 'oLvYin_xin']));
+    await waitFor(() => expect(requests.to('Member/Register')[0]?.fields.at(-1)).toEqual(['WechatId', 'oLvYin_xin']));
   });
 
   it('shows "注册失败" for any refusal and stays, not signed in', async () => {
@@ -123,7 +123,7 @@ describe('registration', () => {
     fill('13812345678');
     tap('注 册');
     await waitFor(() => expect(requests.to('Member/Register')).toHaveLength(1));
-    fireEvent.click(screen.getAllByRole('button', { name: /注 册/ })[0]);
+    fireEvent.click(screen.getByRole('button', { name: /注 册/ }));
     release();
     await expectToast('注册失败');
     expect(requests.to('Member/Register')).toHaveLength(1);

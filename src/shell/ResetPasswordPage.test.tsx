@@ -24,7 +24,7 @@ describe('password reset', () => {
     tap('保 存');
     await expectToast('修改成功');
     await expect(closed).resolves.toBeUndefined();
-    expect(requests.to('Member/CodeEditPassword')[0].fields).toEqual([
+    expect(requests.to('Member/CodeEditPassword')[0]?.fields).toEqual([
       ['PassWord', 'xinmima2026'],
       ['Tel', '13800138000'],
       ['Code', DEMO_SMS_CODE],

@@ -14,7 +14,7 @@ function multipartFields(body: string): [string, string][] {
     .split(boundary)
     .slice(1, -1)
     .map((part): [string, string] => {
-      const [head, ...rest] = part.slice(2, -2).split('\r\n\r\n');
+      const [head = '', ...rest] = part.slice(2, -2).split('\r\n\r\n');
       return [/name="([^"]*)"/.exec(head)?.[1] ?? '', rest.join('\r\n\r\n')];
     });
 }

@@ -20,7 +20,7 @@ function SendButton({ phone, refusals = registerCodeRefusals }: { phone: string;
 }
 
 const answerCode = (code: number) => server.use(http.post(`*/ApiV1/${PATH}`, () => HttpResponse.json({ code, msg: '服务消息' })));
-const button = () => screen.getAllByRole('button')[0];
+const button = () => screen.getByRole('button', { name: /发送验证码|倒计时/ });
 const tick = (ms = 1000) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('SMS code send button', () => {
@@ -33,7 +33,7 @@ describe('SMS code send button', () => {
     render(<SendButton phone="13812345678" />);
     fireEvent.click(button());
     await waitFor(() => expect(vi.getTimerCount()).toBe(1));
-    expect(requests.to(PATH)[0].fields).toEqual([['Tel', '13812345678']]);
+    expect(requests.to(PATH)[0]?.fields).toEqual([['Tel', '13812345678']]);
     expect(button()).toHaveTextContent('发送验证码');
     await tick();
     expect(button()).toHaveTextContent('倒计时59秒');
