@@ -6,6 +6,7 @@ import { react, usePostReactions, type Reactions } from './reactions';
 import { stackDepth } from '#/app/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
+import { posts as demoPosts, reactionsOf as demoReactions } from '#/demo/state/posts';
 import { recordRequests, toasts } from '#/shell/testKit';
 import { server } from '#/test/setup';
 
@@ -80,6 +81,39 @@ describe('usePostReactions', () => {
     await act(() => result.current.zhugong());
     expect(result.current).toMatchObject(state(0, '3', 1, '5'));
     expect(sent.to(PATH)).toHaveLength(1);
+  });
+
+  it('two quick taps whose first request fails end where the service is, not one below the start', async () => {
+    signIn();
+    const post = demoPosts[1]!;
+    const start = { isPraise: 0, praise: String(post.praise), isTread: 0, tread: String(post.tread) };
+    // The first request fails only once the second tap has been made.
+    let reached!: () => void;
+    const firstOut = new Promise<void>((r) => (reached = r));
+    let fail!: () => void;
+    const failNow = new Promise<void>((r) => (fail = r));
+    server.use(
+      http.post(
+        `*/ApiV1/${PATH}`,
+        async () => {
+          reached();
+          await failNow;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const { result } = renderHook(() => usePostReactions(post.id, start));
+    await act(async () => {
+      const first = result.current.zhugong();
+      await firstOut;
+      const second = result.current.zhugong();
+      await new Promise((r) => setTimeout(r, 20));
+      fail();
+      await Promise.all([first, second]);
+    });
+    const service = { isPraise: demoReactions(post.id).praise.has('10086') ? 1 : 0, praise: String(post.praise) };
+    expect(result.current).toMatchObject({ ...service, isTread: 0, tread: start.tread });
   });
 
   it('a refused take-back turns back only the take-back', async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { post } from '#/core/api';
 import { memberFields } from '#/core/member';
+import { useMemberAction, verdictOf } from '#/core/memberAction';
 import { BaseModel } from '#/core/models';
-import { requireSignIn } from '#/shell/signInTest';
 
 /** A view's own copy of a post's 助攻 (praise) and 阻挡 (tread): flags 1 or 0, counts as texts. */
 export interface Reactions {
@@ -54,48 +54,39 @@ export function react(s: Reactions, kind: ReactionKind): { next: Reactions; chan
   return { next: changes.reduce(apply, s), changes };
 }
 
-/** Turns back one change alone, so the taps that came after it keep theirs. */
-const undo = (s: Reactions, { kind, delta }: Change) => apply(s, { kind, delta: delta > 0 ? -1 : 1 });
+/** What the service does with one request: it flips the reaction named, whatever it was. */
+const toggled = (s: Reactions, kind: ReactionKind) => apply(s, { kind, delta: s[FLAG[kind]] === 1 ? -1 : 1 });
 
 /** One reaction request; the service flips the reaction it names. */
 async function sendReaction(articleId: string, type: ReactionKind) {
   const { Muid, Token } = await memberFields();
-  return post('MemberPraise/AddCancelArticlePraise', { Muid, Token, ArticleId: articleId, Type: type }, BaseModel);
+  return verdictOf(await post('MemberPraise/AddCancelArticlePraise', { Muid, Token, ArticleId: articleId, Type: type }, BaseModel));
 }
 
 /**
  * 助攻 and 阻挡 of one view of a post: sign-in test, the change on screen at once, one request
- * per reaction moved (the one given first, the one taken back after its answer), and a
- * change turned back when its request is refused or fails.
+ * per reaction moved (the one given first, the one taken back after its answer), and the
+ * screen back at the service's state when a request is refused or fails.
  */
 export function usePostReactions(articleId: string, initial: Reactions) {
-  const [state, setState] = useState(initial);
-  const current = useRef(initial);
-  const set = useCallback((next: Reactions) => {
-    current.current = next;
-    setState(next);
-  }, []);
+  const { state, run, reset } = useMemberAction(initial, { signIn: true, whileBusy: 'queue' });
 
   const tap = useCallback(
-    async (kind: ReactionKind) => {
-      if (!(await requireSignIn())) return;
-      const { next, changes } = react(current.current, kind);
-      set(next);
-      for (const [i, change] of changes.entries()) {
-        const answer = await sendReaction(articleId, change.kind);
-        if (answer?.code === 200) continue;
-        // This change and the ones not yet sent did not reach the service.
-        set(changes.slice(i).reduce(undo, current.current));
-        return;
-      }
-    },
-    [articleId, set],
+    (kind: ReactionKind) =>
+      run((screen) =>
+        react(screen, kind).changes.map((c) => ({
+          change: (s: Reactions) => toggled(s, c.kind),
+          atOnce: true,
+          send: () => sendReaction(articleId, c.kind),
+        })),
+      ),
+    [articleId, run],
   );
 
   return {
     ...state,
     /** Puts the post record's values in place (the detail page, on each answer). */
-    reset: set,
+    reset,
     zhugong: useCallback(() => tap('praise'), [tap]),
     zhudan: useCallback(() => tap('tread'), [tap]),
   };

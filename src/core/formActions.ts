@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useMemberAction } from './memberAction';
 
 /** Takes the focus away from the page's fields, which closes the on-screen keyboard. */
 export function dropFocus() {
@@ -12,18 +14,18 @@ export function dropFocus() {
  * promise settles when the action (or, for a refused tap, nothing) is done.
  */
 export function useSingleFlight(): [busy: boolean, run: (action: () => Promise<unknown>) => Promise<void>] {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (action: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return [busy, run];
+  const { busy, run } = useMemberAction(undefined, { whileBusy: 'ignore' });
+  const submit = useCallback(
+    (action: () => Promise<unknown>) =>
+      run(() => [
+        {
+          send: async () => {
+            await action();
+            return 'accepted' as const;
+          },
+        },
+      ]),
+    [run],
+  );
+  return [busy, submit];
 }

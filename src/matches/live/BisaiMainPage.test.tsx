@@ -255,14 +255,14 @@ describe('live match page: follow and share', () => {
     expect(requests.to('MemberMatch/FollowFootballMatch')[0]!.fields).toEqual([['Muid', '10086'], ['Token', 'tk-follow'], ['MatchId', '3356009']]);
   });
 
-  it('a refused follow turns the star back and says why', async () => {
+  it('a refused follow turns the star back and says why, with no success toast before it', async () => {
     installMemoryStore(signedIn);
     answers(detail());
     server.use(http.post('*/ApiV1/MemberMatch/FollowFootballMatch', () => HttpResponse.json({ code: 1001, msg: '登录已失效，请重新登录' })));
     await open();
     fireEvent.click(star());
     await expectToast('登录已失效，请重新登录');
-    expect(toasts()[0]).toBe('关注成功！');
+    expect(toasts()).toEqual(['登录已失效，请重新登录']);
     expect(star()).toHaveAttribute('aria-pressed', 'false');
   });
 

@@ -75,6 +75,25 @@ describe('match rows', () => {
     expect(star).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('toasts "关注成功！" only once the service took the follow; a refusal after it says why alone', async () => {
+    installMemoryStore(signedIn);
+    const held: ((r: Response) => void)[] = [];
+    server.use(http.post('*/ApiV1/MemberMatch/FollowFootballMatch', () => new Promise<Response>((r) => held.push(r))));
+    const row = show(<BisaiItemWidget {...base} />);
+    const star = row.getByRole('button', { name: '关注' });
+    fireEvent.click(star);
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(star).toHaveAttribute('aria-pressed', 'true');
+    expect(toasts()).toEqual([]);
+    await act(async () => held[0]!(HttpResponse.json({ code: 200, msg: '关注成功' })));
+    expect(toasts()).toEqual(['关注成功！']);
+    fireEvent.click(star);
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1]!(HttpResponse.json({ code: 1001, msg: '登录已失效，请重新登录' })));
+    expect(toasts()).toEqual(['关注成功！', '登录已失效，请重新登录']);
+    expect(star).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('a tap on the card or its arrow opens the live match page of the row', async () => {
     const requests = recordRequests();
     const row = show(<BisaiItemWidget {...base} />);
