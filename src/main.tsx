@@ -2,8 +2,9 @@ import { createRoot } from 'react-dom/client';
 
 import './app/app.css';
 import { installAntdRender } from './app/antdRender';
-import { installBackButtons } from './app/backStack';
+import { installBackButtons } from '#/core/backStack';
 import { MyApp } from './app/MyApp';
+import { installRoutes } from './app/routes';
 import { lockPortrait, transparentStatusBar } from './platform/system';
 
 async function main() {
@@ -13,6 +14,7 @@ async function main() {
   }
   installAntdRender();
   installBackButtons();
+  installRoutes();
   lockPortrait();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   transparentStatusBar();

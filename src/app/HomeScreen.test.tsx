@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeaPage } from './HomeScreen';
 import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
 import { Keys, openStore } from '#/core/store';
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
 // Tab pages stand in as counters of how often each was started.

@@ -3,7 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
-import { PageStackHost } from './stack';
+import { PageStackHost } from '#/core/stack';
 import { post } from '#/core/api';
 import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
 

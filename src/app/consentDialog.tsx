@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 
-import { push } from './stack';
+import { push } from '#/core/stack';
 import { Keys, openStore } from '#/core/store';
 import { exitApp } from '#/platform/system';
 import { YhxieyiPage, YingshiPage } from '#/shell/pages';

@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import SheQuPage from './SheQuPage';
-import { PageStackHost, stackDepth } from '#/app/stack';
+import { PageStackHost, stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
-import { expectToast, recordRequests } from '#/shell/testKit';
+import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const post = (id: string, over: Record<string, unknown> = {}) => ({

@@ -1,10 +1,10 @@
 import styles from './SheQuPage.module.css';
 import { GuangcPage } from './feed/GuangcPage';
 import { FatiePage } from './pages';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { useQuietTokenRefresh } from '#/core/member';
 import { SwipeTabs } from '#/core/views/SwipeTabs';
-import { requireSignIn } from '#/shell/signInTest';
+import { requireSignIn } from '#/core/signInGuard';
 
 const LABELS = ['关注', '广场', '足球', '篮球'] as const;
 const CLASSIFS = ['follow', 'All', 'Soccer', 'Basketball'] as const;

@@ -1,4 +1,4 @@
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { storedMemberId } from '#/core/member';
 import { ZhuyePage } from '#/member/pages';
 

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { react, usePostReactions, type Reactions } from './reactions';
-import { stackDepth } from '#/app/stack';
+import { stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { posts as demoPosts, reactionsOf as demoReactions } from '#/demo/state/posts';
-import { recordRequests, toasts } from '#/shell/testKit';
+import { recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const state = (isPraise: number, praise: string, isTread: number, tread: string): Reactions => ({ isPraise, praise, isTread, tread });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { post, request } from './api';
 import { BaseModel } from './models';
-import { useRequest } from './useAlive';
+import { useRequest } from './useRequest';
 import { server } from '#/test/setup';
 
 const answerWith = (status: number, body: string) =>

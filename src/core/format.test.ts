@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { formatDuration, matchmaintime, matchtime, matchtimea, renwuicon, returnmatchtype, string2Color, time2String } from './format';
+import { formatDuration, matchmaintime, matchtime, matchtimea, string2Color, time2String } from './format';
 
 const NOW = 1_766_300_000; // seconds
 
@@ -74,27 +74,4 @@ describe('match times in local time (Asia/Shanghai in tests)', () => {
     const s = '1588505400'; // 2020-05-03 19:30 in UTC+8
     expect([matchtime(s), matchtimea(s), matchmaintime(s)]).toEqual(['19:30', '2020-05-03', '2020年05月03日 19:30']);
   });
-});
-
-describe('renwuicon and returnmatchtype', () => {
-  it.each([
-    ['签到', 'assets/icon/renwu_qiandao.png'],
-    ['注册', 'assets/icon/renwu_zhuche.png'],
-    ['评论', 'assets/icon/renwu_pinlun.png'],
-    ['别的', 'assets/icon/renwu_pinlun.png'],
-  ])('renwuicon(%s)', (name, icon) => expect(renwuicon(name)).toBe(icon));
-
-  const stats = [
-    { type: 3, home: 5, away: 2 },
-    { type: 3, home: 7, away: 1 },
-    { type: 9, home: 60, away: 40 },
-  ];
-  it.each([
-    [stats, 3, 'home', 7],
-    [stats, 3, 'away', 1],
-    [stats, 9, 'away', 40],
-    [stats, 4, 'home', 0],
-    [stats, 9, 'middle', 0],
-    [[], 3, 'home', 0],
-  ] as const)('returnmatchtype %#', (list, type, side, value) => expect(returnmatchtype(list, type, side)).toBe(value));
 });

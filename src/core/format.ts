@@ -50,33 +50,3 @@ export function cssColor(argb: number): string {
 export const matchtime = (s: string) => local(s).format('HH:mm');
 export const matchtimea = (s: string) => local(s).format('YYYY-MM-DD');
 export const matchmaintime = (s: string) => local(s).format('YYYY年MM月DD日 HH:mm');
-
-const TASK_ICONS: Record<string, string> = {
-  注册: 'renwu_zhuche',
-  认证: 'renwu_renzheng',
-  签到: 'renwu_qiandao',
-  分享: 'renwu_fengxiang',
-  发帖: 'renwu_fatie',
-  回帖: 'renwu_huitie',
-};
-
-/** The icon of a points task by its name. */
-export const renwuicon = (name: string) => `assets/icon/${TASK_ICONS[name] ?? 'renwu_pinlun'}.png`;
-
-/** One statistic of the live match record. */
-export interface Content {
-  type?: number;
-  home?: number;
-  away?: number;
-}
-
-/** One side's value of a match statistic; the last matching entry wins, 0 when none does. */
-export function returnmatchtype(list: readonly Content[], type: number, side: string): number {
-  let value = 0;
-  for (const c of list) {
-    if (c.type !== type) continue;
-    if (side === 'home') value = c.home ?? 0;
-    if (side === 'away') value = c.away ?? 0;
-  }
-  return value;
-}

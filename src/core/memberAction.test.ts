@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { useMemberAction, type MemberActionOptions, type Step, type Verdict } from './memberAction';
-import { stackDepth } from '#/app/stack';
+import { stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
-import { toasts } from '#/shell/testKit';
+import { toasts } from '#/test/kit';
 
 /**
  * A follow-like toggle against a service whose answers the test gives one by one, oldest

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from './useAlive';
-import { requireSignIn } from '#/shell/signInTest';
+import { useMounted } from './useRequest';
+import { requireSignIn } from './signInGuard';
 
 /** What the service made of one request: took it, refused it, or no readable answer came. */
 export type Verdict = 'accepted' | 'refused' | 'lost';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { MessageCode, MessageEvent, type VideoData } from './messageEvent';
-import type { VideoController } from './videoController';
+import type { VideoController } from '#/core/video/videoController';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
 const player = (): VideoController & { play: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn> } =>

@@ -1,4 +1,4 @@
-import type { VideoController } from './videoController';
+import type { VideoController } from '#/core/video/videoController';
 
 export const MessageCode = {
   PLAY_FULL_VIDEO: 10,

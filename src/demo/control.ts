@@ -5,7 +5,7 @@ import { setMemberToken } from './state/members';
 import { newsFeed } from './state/news';
 import { videoFeed } from './state/videos';
 import { posts, reports } from './state/posts';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { TieZhiDetailPage } from '#/community/pages';
 import { ArticlePage } from '#/discover/pages';
 import { LoginPage } from '#/shell/pages';

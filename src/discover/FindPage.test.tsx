@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import FindPage from './FindPage';
 import { VideoDataManager } from './VideoDataManager';
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 
 // The three top pages stand in as counters of how often each was built.
 const { starts, counted } = vi.hoisted(() => {

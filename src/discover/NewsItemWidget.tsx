@@ -3,7 +3,7 @@ import { memo } from 'react';
 import styles from './NewsItemWidget.module.css';
 import { sendNewsPraise } from './newsToggles';
 import { ArticlePage } from './pages';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { time2String } from '#/core/format';
 import { useToggle } from '#/core/toggle';
 import { NetImage } from '#/core/views/NetImage';

@@ -1,5 +1,5 @@
 import type { VideoData } from '#/core/messageEvent';
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 
 /**
  * The Discover feed's current player, the last item a play decision started and the stop

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import VideoFullPage from './VideoFullPage';
-import { handleBack } from '#/app/backStack';
+import { handleBack } from '#/core/backStack';
 import { HOME_EVENT_KEY, MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
 import { ownerDone } from '#/discover/video/autoplay';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { fakeFullScreenSystem, setFullScreenSystem } from '#/platform/fullScreen';
 
 let system: ReturnType<typeof fakeFullScreenSystem>;

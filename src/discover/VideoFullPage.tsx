@@ -1,11 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 
-import { addBackHandler } from '#/app/backStack';
+import { addBackHandler } from '#/core/backStack';
 import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
 import { aspectOf } from '#/discover/models/video';
 import { overlayDone, overlayTakes } from '#/discover/video/autoplay';
-import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/discover/video/playerViews';
+import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from '#/discover/video/video.module.css';
 import { fullScreenSystem } from '#/platform/fullScreen';
 

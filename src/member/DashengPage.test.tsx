@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import DashengPage from './DashengPage';
-import { signInAs10086, TOKEN } from './memberTestKit';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
 import { expertApplications } from '#/demo/state/memberCentre';
-import { depth, expectToast, openPage, recordRequests, tap, type } from '#/shell/testKit';
+import { depth, expectToast, openPage, recordRequests, tap, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const record = { avatar: 'https://api.test/a.png', nickname: '绿茵老球迷', tel: '13800138000' };

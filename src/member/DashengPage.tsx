@@ -2,13 +2,13 @@ import { Checkbox, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 
 import styles from './setting/setting.module.css';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { FieldRow, TextField, WideButton } from '#/shell/FormRows';
+import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/formActions';
 
 export interface DashengPageProps {

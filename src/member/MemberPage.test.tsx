@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 // Loaded ahead, so the lazy page opens at once.
 import './DashengPage';
 import MemberPage from './MemberPage';
-import { signInAs10086, TOKEN } from './memberTestKit';
-import { PageStackHost, popTop } from '#/app/stack';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
+import { PageStackHost, popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
-import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/shell/testKit';
+import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 async function openMemberPage() {

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAvatarChange } from './avatar/useAvatarChange';
-import { useMemberFetch, useScreenMetricsChange } from './memberFetch';
+import { useMemberFetch } from './memberFetch';
+import { useScreenMetricsChange } from './useScreenMetricsChange';
 import styles from './MemberPage.module.css';
 import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
 import type { MemberBaseData } from './models/memberBase';
 import { DashengPage, GzFsPage, JifengrenwuPage, JifengxiPage, MemberShouc, SettingPage, ZhuyePage } from './pages';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
-import { useAlive, useRequest } from '#/core/useAlive';
+import { useAlive, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TabScaffold } from '#/core/views/PageScaffold';

@@ -3,8 +3,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import MemberShouc from './MemberShouc';
-import { signInAs10086, TOKEN } from './memberTestKit';
-import { depth, openPage, recordRequests, topPage } from '#/shell/testKit';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
+import { depth, openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const NEWS = 'MemberCollect/GetCollectNews';

@@ -3,10 +3,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import ZhuyePage from './ZhuyePage';
-import { popTop } from '#/app/stack';
+import { popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
-import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/shell/testKit';
+import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const TOKEN = 'tk-fox';

@@ -8,7 +8,7 @@ import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
-import { useOutcomeRequest, useRequest } from '#/core/useAlive';
+import { useOutcomeRequest, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';

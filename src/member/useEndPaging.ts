@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type UIEvent } from 'react';
 
-import { useMounted } from '#/core/useAlive';
+import { useMounted } from '#/core/useRequest';
 
 /** One page of a list as the caller read it; undefined when no readable answer came. */
 export interface EndPage<T> {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import BandWechatPage from './BandWechatPage';
 import LoginPage from './LoginPage';
-import { depth, expectToast, openPage, recordRequests, storedMember, tap, topPage, type, pushPage } from './testKit';
+import { depth, expectToast, openPage, recordRequests, storedMember, tap, topPage, type, pushPage } from '#/test/kit';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { server } from '#/test/setup';

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 
-import { PhoneCodeRows, WideButton } from './FormRows';
+import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { bindProblem } from './formChecks';
 import { LoginPage } from './pages';
 import { bindingCodeRefusals, useSmsCode } from './useSmsCode';
-import { push, usePage } from '#/app/stack';
+import { push, usePage } from '#/core/stack';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import './signin.css';
 
 /** Binds an unbound WeChat account to the member with a given phone number, proved by SMS code. */
 export default function BandWechatPage({ wechatId }: { wechatId: string }) {

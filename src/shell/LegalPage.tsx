@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { YingshiModel } from './legalModels';
-import { useOutcomeRequest } from '#/core/useAlive';
+import { useOutcomeRequest } from '#/core/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';

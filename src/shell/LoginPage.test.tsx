@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import LoginPage from './LoginPage';
-import { depth, expectToast, openPage, recordRequests, toasts, storedMember, tap, type } from './testKit';
-import { popTop } from '#/app/stack';
+import { depth, expectToast, openPage, recordRequests, toasts, storedMember, tap, type } from '#/test/kit';
+import { popTop } from '#/core/stack';
 import { config } from '#/core/config';
 import { installMemoryStore } from '#/core/store';
 import { wechatOpenId } from '#/demo/handlers/member';

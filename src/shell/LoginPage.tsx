@@ -1,16 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { FieldRow, TextField, WideButton } from './FormRows';
+import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { LoginModel } from './loginModels';
 import { RegPage, ResetPasswordPage, WechatLoginBandOrReg } from './pages';
 import { storeSignIn } from './signInStore';
 import { useWechatSignIn } from './useWechatSignIn';
-import { push, usePage } from '#/app/stack';
+import { push, usePage } from '#/core/stack';
 import { openStore } from '#/core/store';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import './signin.css';
 
 /**
  * Password and WeChat sign-in. Always closes with no result: a pusher reads the stored

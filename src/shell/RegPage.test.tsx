@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import RegPage from './RegPage';
-import { depth, expectToast, openPage, recordRequests, storedMember, tap, type } from './testKit';
-import { popTop } from '#/app/stack';
+import { depth, expectToast, openPage, recordRequests, storedMember, tap, type } from '#/test/kit';
+import { popTop } from '#/core/stack';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { memberByPhone } from '#/demo/state/members';
 import { server } from '#/test/setup';

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 
-import { FieldRow, PhoneCodeRows, TextField, WideButton } from './FormRows';
+import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { regProblem } from './formChecks';
 import { LoginModel } from './loginModels';
 import { LoginPage } from './pages';
 import { storeSignIn } from './signInStore';
 import { registerCodeRefusals, useSmsCode } from './useSmsCode';
-import { push, usePage } from '#/app/stack';
+import { push, usePage } from '#/core/stack';
 import { post } from '#/core/api';
 import { BaseModel } from '#/core/models';
 import { openStore } from '#/core/store';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import './signin.css';
 
 /** Registration, then sign-in with the same number and password. `wechatId` links a WeChat account. */
 export default function RegPage({ wechatId }: { wechatId?: string }) {

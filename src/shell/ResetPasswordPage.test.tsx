@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import ResetPasswordPage from './ResetPasswordPage';
-import { depth, expectToast, openPage, recordRequests, tap, type } from './testKit';
+import { depth, expectToast, openPage, recordRequests, tap, type } from '#/test/kit';
 import { installMemoryStore } from '#/core/store';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { memberByPhone } from '#/demo/state/members';

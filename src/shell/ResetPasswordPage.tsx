@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
-import { FieldRow, PhoneCodeRows, TextField, WideButton } from './FormRows';
+import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { resetProblem } from './formChecks';
 import { editPasswordCodeRefusals, useSmsCode } from './useSmsCode';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import './signin.css';
 
 /** A new password by SMS code; leaves the stored member as it is. */
 export default function ResetPasswordPage() {

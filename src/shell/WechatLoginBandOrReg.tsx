@@ -1,7 +1,8 @@
-import { WideButton } from './FormRows';
+import { WideButton } from '#/core/views/FormRows';
 import { BandWechatPage, RegPage } from './pages';
-import { push, usePage } from '#/app/stack';
+import { push, usePage } from '#/core/stack';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import './signin.css';
 
 /** For a WeChat account bound to no member: bind it to an existing one, or register a new one. */
 export default function WechatLoginBandOrReg({ wechatId }: { wechatId: string }) {

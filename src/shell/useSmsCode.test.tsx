@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { expectToast, recordRequests, toasts } from './testKit';
+import { expectToast, recordRequests, toasts } from '#/test/kit';
 import { bindingCodeRefusals, changePhoneCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
 import { server } from '#/test/setup';
 

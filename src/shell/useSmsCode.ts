@@ -4,7 +4,7 @@ import { dropFocus } from '#/core/formActions';
 import { isChinaPhoneLegal } from './phone';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 
 export const SEND_LABEL = '发送验证码';
 const COUNTDOWN_FROM = 60;

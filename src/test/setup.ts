@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { installAntdRender } from '#/app/antdRender';
-import { resetStack } from '#/app/stack';
+import { resetStack } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { handlers, resetDemoState } from '#/demo/handlers';
 
@@ -24,7 +24,12 @@ installAntdRender();
 // A loaded machine (CI, parallel workers) can take over a second to settle a screen.
 configure({ asyncUtilTimeout: 4000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Loaded once the test file has set its module mocks, which the routes' imports must see.
+  const { installRoutes } = await import('#/app/routes');
+  installRoutes();
+});
 beforeEach(() => {
   installMemoryStore();
   resetDemoState();

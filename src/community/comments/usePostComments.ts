@@ -5,9 +5,9 @@ import { Infos } from '#/core/format';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useOutcomeRequest } from '#/core/useAlive';
+import { useOutcomeRequest } from '#/core/useRequest';
 import { TiePinlunModel, type PinlunData } from '#/community/models/tiePinlun';
-import { requireSignIn } from '#/shell/signInTest';
+import { requireSignIn } from '#/core/signInGuard';
 
 /** 9: input closed; 0: writing a 补位 ("covering"); 1: writing a 抢断 ("snatch"). */
 export type CommentType = 9 | 0 | 1;

@@ -3,7 +3,7 @@ import { ExclamationTriangleOutline, MoreOutline, UploadOutline } from 'antd-mob
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import styles from './detail.module.css';
-import { addBackHandler } from '#/app/backStack';
+import { addBackHandler } from '#/core/backStack';
 
 interface Props {
   visible: boolean;

@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import TieZhiDetailPage from './TieZhiDetailPage';
-import { popTop } from '#/app/stack';
+import { popTop } from '#/core/stack';
 import { config } from '#/core/config';
 import { installMemoryStore } from '#/core/store';
 import { reports } from '#/demo/state/posts';
 import { setMemberToken } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
-import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/shell/testKit';
+import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 afterEach(() => setWechatBridge(null));

@@ -5,13 +5,13 @@ import { DetailHeader } from './DetailHeader';
 import { PostMenu } from './PostMenu';
 import { postShareLink } from './postShareLink';
 import styles from './detail.module.css';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { Infos } from '#/core/format';
 import { checktoken, memberFields, storedMemberId } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
 import { useToggle } from '#/core/toggle';
-import { useOutcomeRequest, useRequest } from '#/core/useAlive';
+import { useOutcomeRequest, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
@@ -19,8 +19,8 @@ import { CommentArea } from '#/community/comments/CommentArea';
 import { usePostComments } from '#/community/comments/usePostComments';
 import { TiedetailModel, type TiedetailData } from '#/community/models/tieDetail';
 import { reactionsOf, usePostReactions } from '#/community/reactions';
-import { ShareSheet } from '#/discover/share/ShareSheet';
-import { requireSignIn } from '#/shell/signInTest';
+import { ShareSheet } from '#/core/share/ShareSheet';
+import { requireSignIn } from '#/core/signInGuard';
 
 const NO_REACTIONS = reactionsOf({});
 

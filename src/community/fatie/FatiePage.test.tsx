@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import FatiePage from './FatiePage';
-import { stackDepth } from '#/app/stack';
+import { stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
-import { expectToast, openPage, recordRequests, tap, toasts, topPage, type } from '#/shell/testKit';
+import { expectToast, openPage, recordRequests, tap, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 let picker: ReturnType<typeof fakeMediaPicker>;

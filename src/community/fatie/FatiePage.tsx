@@ -6,14 +6,14 @@ import { allowRecording, freeSlots } from './media';
 import { MediaTiles } from './MediaTiles';
 import { SourceSheet } from './SourceSheet';
 import { useFatieMedia } from './useFatieMedia';
-import { upimgToJson } from '../models/upload';
-import { usePage } from '#/app/stack';
+import { upimgToJson } from '#/core/upload/uploadModel';
+import { usePage } from '#/core/stack';
 import { dropFocus } from '#/core/formActions';
 import { useQuietTokenRefresh } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { mediaPicker } from '#/platform/mediaPicker';
 

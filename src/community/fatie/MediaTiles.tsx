@@ -1,10 +1,10 @@
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 
 import styles from './FatiePage.module.css';
-import type { Upimg } from '../models/upload';
-import type { VideoController } from '#/core/videoController';
+import type { Upimg } from '#/core/upload/uploadModel';
+import type { VideoController } from '#/core/video/videoController';
 import { NetImage } from '#/core/views/NetImage';
-import { VideoSurface } from '#/discover/video/playerViews';
+import { VideoSurface } from '#/core/video/playerViews';
 
 interface Props {
   imgList: readonly Upimg[];

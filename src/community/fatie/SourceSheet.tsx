@@ -3,7 +3,7 @@ import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 
 import styles from './FatiePage.module.css';
-import { addBackHandler } from '#/app/backStack';
+import { addBackHandler } from '#/core/backStack';
 
 interface Props {
   visible: boolean;

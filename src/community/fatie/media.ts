@@ -1,4 +1,4 @@
-import type { UploadAvatrModel, Upimg } from '../models/upload';
+import type { UploadAvatrModel, Upimg } from '#/core/upload/uploadModel';
 
 export const SLOTS = 9;
 

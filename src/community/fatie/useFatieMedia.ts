@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { initialMedia, mediaReducer } from './media';
-import { uploadFile } from '../upload';
-import { useAlive } from '#/core/useAlive';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
+import { uploadFile } from '#/core/upload/upload';
+import { useAlive } from '#/core/useRequest';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
 
 /**
  * The editor's media and the uploads that fill it. Each file goes up the moment it is picked;

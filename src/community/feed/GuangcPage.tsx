@@ -6,7 +6,7 @@ import { Infos } from '#/core/format';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId, useQuietTokenRefresh } from '#/core/member';
-import { useOutcomeRequest } from '#/core/useAlive';
+import { useOutcomeRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';

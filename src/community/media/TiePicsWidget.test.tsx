@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TiePicsWidget } from './TiePicsWidget';
-import { PageStackHost, popTop } from '#/app/stack';
+import { PageStackHost, popTop } from '#/core/stack';
 import type { VideoImg } from '#/community/models/videoImg';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
-import { depth, topPage } from '#/shell/testKit';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { depth, topPage } from '#/test/kit';
 
 afterEach(() => vi.restoreAllMocks());
 

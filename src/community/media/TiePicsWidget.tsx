@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import styles from './media.module.css';
 import { TieVideoWidget } from './TieVideoWidget';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 import { isPicture, type VideoImg } from '#/community/models/videoImg';
 import { ShowPicPage } from '#/community/pages';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import styles from './media.module.css';
-import { usePage } from '#/app/stack';
-import type { HtmlVideoController } from '#/discover/video/htmlVideoController';
-import { PlayIcon, usePlayerValue, VideoSurface } from '#/discover/video/playerViews';
+import { usePage } from '#/core/stack';
+import type { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { PlayIcon, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 
 /**
  * A post video full screen, on the tile's own player: closing hands the video back to the

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import styles from './media.module.css';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { TieVideoFullPage } from '#/community/pages';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
-import { VideoSurface } from '#/discover/video/playerViews';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { VideoSurface } from '#/core/video/playerViews';
 
 /**
  * A post's video in its grid tile: its own player, started at once and released with the

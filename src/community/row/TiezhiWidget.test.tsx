@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, vi } from 'vitest';
 
 import { TiezhiWidget, type TiezhiProps } from './TiezhiWidget';
-import { PageStackHost } from '#/app/stack';
+import { PageStackHost } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
-import { depth } from '#/shell/testKit';
+import { depth } from '#/test/kit';
 
 // The homepage shows the values it was pushed with.
 vi.mock('#/member/pages', () => ({ ZhuyePage: (p: object) => <div>{JSON.stringify(p)}</div> }));

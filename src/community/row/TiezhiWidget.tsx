@@ -1,5 +1,5 @@
 import styles from './TiezhiWidget.module.css';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 import { shownTime } from '#/community/comments/shownTime';
 import { gozhuye } from '#/community/gozhuye';

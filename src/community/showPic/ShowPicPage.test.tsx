@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import ShowPicPage, { startIndex } from './ShowPicPage';
 import type { VideoImg } from '#/community/models/videoImg';
 import { fakeGallery, setGallery } from '#/platform/gallery';
-import { depth, expectToast, openPage, toasts } from '#/shell/testKit';
+import { depth, expectToast, openPage, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 
 afterEach(() => setGallery(null));

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 
 import styles from './ShowPicPage.module.css';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 import type { VideoImg } from '#/community/models/videoImg';
 import { savePicture } from '#/discover/imageView/savePicture';

@@ -6,7 +6,7 @@ import { memoryByteStore } from './byteStore';
 import { createImageCache, hashedFileName } from './imageCache';
 import { openPictureIndex } from './pictureIndex';
 import { sqlJsDatabase } from './sqlJsDatabase';
-import { sqlJs } from './testDatabase';
+import { sqlJs } from '#/test/sqlJs';
 
 const clock = () => {
   let t = 0;

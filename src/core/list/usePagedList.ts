@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '#/core/useAlive';
+import { useMounted } from '#/core/useRequest';
 
 /** What a list page gets for one page of its list. */
 export interface PageAnswer<T> {

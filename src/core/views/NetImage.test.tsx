@@ -7,7 +7,7 @@ import { createImageCache } from '#/core/imageCache/imageCache';
 import { setPictureCache } from '#/core/imageCache/pictureCache';
 import { openPictureIndex } from '#/core/imageCache/pictureIndex';
 import { sqlJsDatabase } from '#/core/imageCache/sqlJsDatabase';
-import { sqlJs } from '#/core/imageCache/testDatabase';
+import { sqlJs } from '#/test/sqlJs';
 import { server } from '#/test/setup';
 
 import { NetImage } from './NetImage';

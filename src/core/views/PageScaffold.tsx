@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 
 interface Props {
   title: ReactNode;

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import ArticlePage from './ArticlePage';
-import { popTop } from '#/app/stack';
+import { popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
-import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/shell/testKit';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { ArticleBar } from './ArticleBar';
 import styles from './ArticlePage.module.css';
 import { InlineVideo } from './InlineVideo';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { time2String } from '#/core/format';
 import { storedMemberId, useTokenRefresh } from '#/core/member';
 import { useToggle, type ToggleState } from '#/core/toggle';
-import { useOutcomeRequest } from '#/core/useAlive';
+import { useOutcomeRequest } from '#/core/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -17,8 +17,8 @@ import { useNewsComments } from '#/discover/comments/useNewsComments';
 import { ArticleModel, type ArticleData } from '#/discover/models/article';
 import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
 import { ImageViewPage } from '#/discover/pages';
-import { ShareSheet } from '#/discover/share/ShareSheet';
-import { newsShareLink } from '#/discover/share/shareLinks';
+import { ShareSheet } from '#/core/share/ShareSheet';
+import { newsShareLink } from '#/core/share/shareLinks';
 
 type Shown = { kind: 'loading' } | { kind: 'none' } | { kind: 'article'; data: ArticleData };
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import styles from './InlineVideo.module.css';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
-import { CropFreeIcon, ProgressBar, usePlayerValue } from '#/discover/video/playerViews';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { CropFreeIcon, ProgressBar, usePlayerValue } from '#/core/video/playerViews';
 
 /**
  * The article's own player: made when the article arrives, started at once, released when

@@ -1,4 +1,4 @@
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { time2String } from '#/core/format';
 import { useQuietTokenRefresh } from '#/core/member';
 import { NetImage } from '#/core/views/NetImage';

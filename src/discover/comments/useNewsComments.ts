@@ -4,9 +4,9 @@ import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { memberFields, storedMemberId } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { NewsCommentModel, type NewsCommentData } from '#/discover/models/newsComment';
-import { requireSignIn } from '#/shell/signInTest';
+import { requireSignIn } from '#/core/signInGuard';
 
 /**
  * The comment state of a news detail page: the service's first page of comments, the

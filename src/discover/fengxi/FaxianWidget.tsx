@@ -2,7 +2,7 @@ import styles from './fengxi.module.css';
 import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { MoreFengxiPage } from '../pages';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 
 interface Props {
   id: string;

@@ -4,7 +4,7 @@ import styles from './fengxi.module.css';
 import { FaxianWidget } from './FaxianWidget';
 import { FaxianiModel } from '../models/newsList';
 import { SearchWidget } from '../search/SearchWidget';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 

@@ -4,7 +4,7 @@ import { NewsListModel, type NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 import { FengxiPage } from './FengxiPage';
 import MoreFengxiPage from './MoreFengxiPage';
-import { PageStackHost } from '#/app/stack';
-import { openPage, recordRequests } from '#/shell/testKit';
+import { PageStackHost } from '#/core/stack';
+import { openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const LIST = 'News/GetLabelNewsList';

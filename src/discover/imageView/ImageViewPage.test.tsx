@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import ImageViewPage from './ImageViewPage';
 import { hitsPicture } from './pictureHit';
-import { depth, expectToast, openPage, toasts, topPage } from '#/shell/testKit';
+import { depth, expectToast, openPage, toasts, topPage } from '#/test/kit';
 import { fakeGallery, setGallery } from '#/platform/gallery';
 import { server } from '#/test/setup';
 

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 
 import { hitsPicture } from './pictureHit';
 import { savePicture } from './savePicture';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import styles from './ImageViewPage.module.css';

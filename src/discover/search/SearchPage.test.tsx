@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import SearchPage from './SearchPage';
-import { popTop, push, stackDepth } from '#/app/stack';
+import { popTop, push, stackDepth } from '#/core/stack';
 import { installMemoryStore, Keys, openStore } from '#/core/store';
-import { expectToast, openPage, recordRequests } from '#/shell/testKit';
+import { expectToast, openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const field = () => screen.getByPlaceholderText('搜索资讯');

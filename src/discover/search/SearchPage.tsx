@@ -6,10 +6,10 @@ import styles from './search.module.css';
 import { clearkeywords, getallkeywords, savekeywords, type KeyWordsModel } from './searchHistory';
 import { SearchModel, type NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { useTokenRefresh } from '#/core/member';
 import { toast } from '#/core/toast';
-import { useAlive, useRequest } from '#/core/useAlive';
+import { useAlive, useRequest } from '#/core/useRequest';
 
 /** News search with the recent searches kept on the device. */
 export default function SearchPage() {

@@ -2,7 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 
 import styles from './search.module.css';
 import { SearchPage } from '../pages';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 
 /** The search bar of the headlines and analysis pages: it only opens the search page. */
 export function SearchWidget() {

@@ -3,7 +3,7 @@ import { Swiper } from 'antd-mobile';
 import styles from './toutiao.module.css';
 import type { BannerData } from '../models/banner';
 import { ArticlePage } from '../pages';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 
 /** The headline banner: swiped by hand, running on from the last page to the first. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ToutiaoPage } from './ToutiaoPage';
-import { recordRequests } from '#/shell/testKit';
+import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 describe('headlines page', () => {

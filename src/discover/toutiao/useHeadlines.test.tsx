@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { useHeadlines } from './useHeadlines';
 import { installMemoryStore } from '#/core/store';
-import { recordRequests } from '#/shell/testKit';
+import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const LIST = 'News/GetLabelNewsList';

@@ -4,7 +4,7 @@ import { BannerModel, type BannerData } from '../models/banner';
 import { NewsBiaoqianModel, type NewsLabel } from '../models/labels';
 import { BiaoqianListModel, type NewsItem } from '../models/newsList';
 import { checktoken } from '#/core/member';
-import { useAlive, useOutcomeRequest, useRequest } from '#/core/useAlive';
+import { useAlive, useOutcomeRequest, useRequest } from '#/core/useRequest';
 
 export interface HeadlineState {
   labelId: string;

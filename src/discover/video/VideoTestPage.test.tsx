@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import VideoTestPage from './VideoTestPage';
-import { PageStackHost, popTop, stackDepth } from '#/app/stack';
+import { PageStackHost, popTop, stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { VideoDataManager as R } from '#/discover/VideoDataManager';
-import { expectToast, recordRequests } from '#/shell/testKit';
+import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const LIST = 'News/GetLabelNewsList';

@@ -6,7 +6,7 @@ import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId } from '#/core/member';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { VideoListModel, type VideoItem } from '#/discover/models/video';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { firstBuildDecision, ownerDone, tapPlay, updateDecision, type FeedPlayer } from './autoplay';
-import { HtmlVideoController } from './htmlVideoController';
-import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from './playerViews';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from './video.module.css';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { time2String } from '#/core/format';
 import { MessageCode, MessageEvent } from '#/core/messageEvent';
 import { useToggle } from '#/core/toggle';

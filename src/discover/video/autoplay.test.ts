@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { firstBuildDecision, inViewTest, ownerDone, overlayDone, overlayTakes, tapPlay, updateDecision } from './autoplay';
-import { fakePlayer } from './fakePlayer';
+import { fakePlayer } from '#/test/fakePlayer';
 import { VideoDataManager as R } from '#/discover/VideoDataManager';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 import { VideoDataManager as R } from '#/discover/VideoDataManager';
 
 /** A feed item as the play decisions see it. */

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import VideoArticlePage, { type VideoArticleProps } from './VideoArticlePage';
-import { stackDepth } from '#/app/stack';
+import { stackDepth } from '#/core/stack';
 import { config } from '#/core/config';
 import { installMemoryStore } from '#/core/store';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
-import { openPage, recordRequests, topPage } from '#/shell/testKit';
+import { openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const props: VideoArticleProps = {

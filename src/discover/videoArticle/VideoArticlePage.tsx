@@ -2,7 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
 import styles from './VideoArticlePage.module.css';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { config } from '#/core/config';
 import { time2String } from '#/core/format';
 import { useTokenRefresh } from '#/core/member';
@@ -13,10 +13,10 @@ import { CommentBlock } from '#/discover/comments/CommentBlock';
 import { useNewsComments } from '#/discover/comments/useNewsComments';
 import { aspectOf } from '#/discover/models/video';
 import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
-import { ShareSheet } from '#/discover/share/ShareSheet';
-import { newsShareLink } from '#/discover/share/shareLinks';
-import { HtmlVideoController } from '#/discover/video/htmlVideoController';
-import { VideoSurface } from '#/discover/video/playerViews';
+import { ShareSheet } from '#/core/share/ShareSheet';
+import { newsShareLink } from '#/core/share/shareLinks';
+import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { VideoSurface } from '#/core/video/playerViews';
 
 export interface VideoArticleProps {
   id: string;

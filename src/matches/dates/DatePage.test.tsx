@@ -7,7 +7,7 @@ import { nextPick } from './RiliPicker';
 import { SaiChengPage } from './SaiChengPage';
 import { SaiGuoPage } from './SaiGuoPage';
 import { installMemoryStore } from '#/core/store';
-import { recordRequests } from '#/shell/testKit';
+import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const PATH = 'FootballScore/GetDateScheduleAmidithionList';

@@ -9,7 +9,7 @@ import { usePagedList } from '#/core/list/usePagedList';
 import { RefreshList } from '#/core/list/RefreshList';
 import { storedMemberId } from '#/core/member';
 import type { Schema } from '#/core/records';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import type { BisaiData, SaiChengData } from '#/matches/models/matchList';
 import { rowKey } from '#/matches/rows/rowProps';

@@ -8,7 +8,7 @@ import { config } from '#/core/config';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
-import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/shell/testKit';
+import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };

@@ -5,10 +5,10 @@ import { LiveHeader } from './LiveHeader';
 import { LiveList } from './LiveList';
 import { StatsCard } from './StatsCard';
 import { useMatchInfo } from './useMatchInfo';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
-import { ShareSheet } from '#/discover/share/ShareSheet';
-import { siteLink } from '#/discover/share/shareLinks';
+import { ShareSheet } from '#/core/share/ShareSheet';
+import { siteLink } from '#/core/share/shareLinks';
 import { useMatchFollow } from '#/matches/follow';
 import { liveBlock } from '#/matches/models/matchInfo';
 

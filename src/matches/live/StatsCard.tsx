@@ -1,7 +1,7 @@
 import { ProgressBar, ProgressCircle } from 'antd-mobile';
 
 import styles from './BisaiMainPage.module.css';
-import { returnmatchtype } from '#/core/format';
+import { returnmatchtype } from './matchStats';
 import type { Content, Match } from '#/matches/models/matchInfo';
 
 /** One side's share of two counts, 0 when both are 0. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checktoken, storedMemberId } from '#/core/member';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { isFollowed } from '#/matches/models/followFlag';
 import { liveBlock, MatchinfoModel, type MatchData } from '#/matches/models/matchInfo';
 

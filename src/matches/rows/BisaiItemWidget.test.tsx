@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { BisaiItemaWidget, BisaiItembWidget, BisaiItemWidget, type MatchRowProps } from './BisaiItemWidget';
-import { PageStackHost } from '#/app/stack';
+import { PageStackHost } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
-import { depth, expectToast, recordRequests, toasts } from '#/shell/testKit';
+import { depth, expectToast, recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };

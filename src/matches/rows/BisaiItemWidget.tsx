@@ -2,7 +2,7 @@ import { RightOutline, StarFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 
 import styles from './rows.module.css';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { matchtime, matchtimea } from '#/core/format';
 import { useMatchFollow } from '#/matches/follow';
 import type { HomeScores } from '#/matches/models/matchList';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AllBiSaiPage, GuangzhusaiPage, JingxinsaiPage } from './TodayList';
 import BiSaiPage from '#/matches/BiSaiPage';
 import { installMemoryStore } from '#/core/store';
-import { recordRequests } from '#/shell/testKit';
+import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const TODAY = 'FootballScore/GetTodayMatchList';

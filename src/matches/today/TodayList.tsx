@@ -5,7 +5,7 @@ import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken, storedMemberId } from '#/core/member';
 import { Keys, openStore } from '#/core/store';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 
 import styles from './avatar.module.css';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
-import { useAlive, useRequest } from '#/core/useAlive';
+import { useAlive, useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { uploadFile } from '#/community/upload';
+import { uploadFile } from '#/core/upload/upload';
 import { pictureCropper, type CropArea } from '#/platform/picturePicker';
 
 export interface CropImageRouteProps {

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 // Loaded ahead, so the lazy page opens at once.
 import './CropImageRoute';
-import { signInAs10086, TOKEN } from '../memberTestKit';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
 import SettingPage from '../setting/SettingPage';
-import { handleBack } from '#/app/backStack';
+import { handleBack } from '#/core/backStack';
 import { members } from '#/demo/state/members';
 import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
 import { fakePictureCropper, setPictureCropper } from '#/platform/picturePicker';
-import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/shell/testKit';
+import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'IMG_0001.jpg', { type: 'image/jpeg' });

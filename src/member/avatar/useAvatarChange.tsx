@@ -4,10 +4,10 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import styles from './avatar.module.css';
 import { CropImageRoute } from '../pages';
-import { addBackHandler } from '#/app/backStack';
-import { push } from '#/app/stack';
+import { addBackHandler } from '#/core/backStack';
+import { push } from '#/core/stack';
 import { toast } from '#/core/toast';
-import { useAlive } from '#/core/useAlive';
+import { useAlive } from '#/core/useRequest';
 import { pickPicture, type PictureSource } from '#/platform/picturePicker';
 
 // Above the pushed pages, whose frames stack from 1010.

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import styles from './fangs.module.css';
 import { FangsWidget } from './FangsWidget';
 import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { FangsModel, type FangsData } from '#/member/models/fangs';

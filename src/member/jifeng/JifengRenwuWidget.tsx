@@ -1,6 +1,6 @@
 import styles from './jifeng.module.css';
 import type { FractionWay } from '../models/jifengrenwu';
-import { renwuicon } from '#/core/format';
+import { renwuicon } from './taskIcon';
 
 const UNITS: Record<string, string> = { day: '天', month: '月', year: '年' };
 

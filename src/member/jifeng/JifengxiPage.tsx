@@ -6,7 +6,7 @@ import { memberFields } from '#/core/member';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { time2String } from '#/core/format';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';

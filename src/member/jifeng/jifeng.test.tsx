@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import JifengrenwuPage, { levelProgress } from './JifengrenwuPage';
 import { completion, JifengRenwuWidget, periodText } from './JifengRenwuWidget';
 import JifengxiPage from './JifengxiPage';
-import { signInAs10086, TOKEN } from '../memberTestKit';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
 import type { FractionWay } from '../models/jifengrenwu';
-import { popTop } from '#/app/stack';
-import { openPage, recordRequests, topPage } from '#/shell/testKit';
+import { popTop } from '#/core/stack';
+import { openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const task = (t: Partial<FractionWay>): FractionWay => ({ id: undefined, way_name: undefined, amass_fraction: undefined, restrict: undefined, number: undefined, amass_count: undefined, ...t });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import styles from './setting.module.css';
 import { useProfileField } from './profileField';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { FieldRow, TextField, WideButton } from '#/shell/FormRows';
+import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/formActions';
 
 export interface ChangeNicknamePageProps {

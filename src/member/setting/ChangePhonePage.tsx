@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import styles from './setting.module.css';
 import { useProfileField } from './profileField';
-import { usePage } from '#/app/stack';
+import { usePage } from '#/core/stack';
 import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { PhoneCodeRows, WideButton } from '#/shell/FormRows';
+import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/formActions';
 import { isChinaPhoneLegal } from '#/shell/phone';
 import { changePhoneCodeRefusals, useSmsCode } from '#/shell/useSmsCode';

@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import SettingPage from './SettingPage';
-import { signInAs10086 } from '../memberTestKit';
-import { popTop } from '#/app/stack';
-import { openPage, recordRequests, tap, topPage } from '#/shell/testKit';
+import { signInAs10086 } from '#/test/signedIn';
+import { popTop } from '#/core/stack';
+import { openPage, recordRequests, tap, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 describe('settings page', () => {

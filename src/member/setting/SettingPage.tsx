@@ -3,10 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import styles from './setting.module.css';
 import { useAvatarChange } from '../avatar/useAvatarChange';
-import { useMemberFetch, useScreenMetricsChange } from '../memberFetch';
+import { useMemberFetch } from '../memberFetch';
+import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import type { MemberBaseData } from '../models/memberBase';
 import { ChangeNicknamePage, ChangePhonePage } from '../pages';
-import { push, usePage } from '#/app/stack';
+import { push, usePage } from '#/core/stack';
 import { openStore } from '#/core/store';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 
 import ChangeNicknamePage from './ChangeNicknamePage';
 import ChangePhonePage from './ChangePhonePage';
-import { signInAs10086, TOKEN } from '../memberTestKit';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { members } from '#/demo/state/members';
-import { depth, expectToast, openPage, recordRequests, tap, toasts, type } from '#/shell/testKit';
+import { depth, expectToast, openPage, recordRequests, tap, toasts, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const refuseEdits = () => server.use(http.post('*/ApiV1/MemberUser/EditMemberDataOne', () => HttpResponse.json({ code: 1503, msg: '昵称不合规' })));

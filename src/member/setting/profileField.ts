@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 
 /** Which profile field changes: the avatar, the nickname or the phone number. */
 export type FieldName = 'MemberA' | 'MemberNK' | 'MemberT';

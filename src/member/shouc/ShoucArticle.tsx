@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
 import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { NewsListModel, type NewsItem } from '#/discover/models/newsList';
 import { NewsItemWidget, newsItemProps } from '#/discover/NewsItemWidget';
 

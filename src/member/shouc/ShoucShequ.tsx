@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { FavouriteList } from './FavouriteList';
 import { checktoken, memberFields } from '#/core/member';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { TieListModel, type TieListData } from '#/community/models/tieList';
 import { TiezhiWidget, tiezhiPropsOf } from '#/community/row/TiezhiWidget';
 

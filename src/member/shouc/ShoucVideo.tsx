@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import styles from './shouc.module.css';
-import { push } from '#/app/stack';
+import { push } from '#/core/stack';
 import { shownTime } from '#/community/comments/shownTime';
 import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useAlive';
+import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';

@@ -1,4 +1,4 @@
-import { UploadAvatrModel } from './models/upload';
+import { UploadAvatrModel } from './uploadModel';
 import { post } from '#/core/api';
 import { filePart } from '#/core/form';
 import { Keys, openStore } from '#/core/store';

@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 
 import { asHtmlVideo } from './htmlVideoController';
-import styles from './video.module.css';
+import styles from './player.module.css';
 import { formatDuration } from '#/core/format';
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 
 /** What a view shows of a player; changes whenever the player reports one. */
 export interface PlayerShown {

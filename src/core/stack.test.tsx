@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { handleBack } from './backStack';
 import { PageStackHost, push, stackDepth, usePage } from './stack';
 import { installMemoryStore } from '#/core/store';
-import { requireSignIn } from '#/shell/signInTest';
+import { requireSignIn } from './signInGuard';
 
 function Picker({ label }: { label: string }) {
   const { pop, isTop } = usePage();

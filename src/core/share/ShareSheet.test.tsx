@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ShareSheet } from './ShareSheet';
 import { newsShareLink } from './shareLinks';
 import { config } from '#/core/config';
-import { expectToast, toasts } from '#/shell/testKit';
+import { expectToast, toasts } from '#/test/kit';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 
 function Sheet({ universalLink }: { universalLink?: string }) {

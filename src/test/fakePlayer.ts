@@ -1,4 +1,4 @@
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 
 /** A player for tests: records play and pause in one shared log, by name. */
 export function fakePlayer(name: string, log: string[] = []) {

@@ -3,7 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 
 import styles from './ShareSheet.module.css';
 import { shareWebPage, type ShareTarget } from './wechatShare';
-import { addBackHandler } from '#/app/backStack';
+import { addBackHandler } from '#/core/backStack';
 
 interface Props extends ShareTarget {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { ClipboardEvent, ReactNode } from 'react';
 
-import './signin.css';
+import './formRows.css';
 
 /** One underlined input row: an icon or a label, the field, and an optional button at its end. */
 export function FieldRow({ icon, label, children, action }: { icon?: string; label?: string; children: ReactNode; action?: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { VideoController } from '#/core/videoController';
+import type { VideoController } from '#/core/video/videoController';
 
 /**
  * A `VideoController` over one HTML5 video element. The element is made once and only ever

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, onTestFinished, vi, type MockInstance } from 'vitest';
 
-import { PageStackHost, push, stackDepth } from '#/app/stack';
+import { PageStackHost, push, stackDepth } from '#/core/stack';
 import { Keys, openStore } from '#/core/store';
 import { server } from '#/test/setup';
 

@@ -1,0 +1,11 @@
+const TASK_ICONS: Record<string, string> = {
+  注册: 'renwu_zhuche',
+  认证: 'renwu_renzheng',
+  签到: 'renwu_qiandao',
+  分享: 'renwu_fengxiang',
+  发帖: 'renwu_fatie',
+  回帖: 'renwu_huitie',
+};
+
+/** The icon of a points task by its name. */
+export const renwuicon = (name: string) => `assets/icon/${TASK_ICONS[name] ?? 'renwu_pinlun'}.png`;

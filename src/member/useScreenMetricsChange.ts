@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Runs `fn` whenever the screen the page is laid out on changes: its size, or the visible
+ * part of it, as when the on-screen keyboard opens or closes.
+ */
+export function useScreenMetricsChange(fn: () => void) {
+  const latest = useRef(fn);
+  latest.current = fn;
+  useEffect(() => {
+    const run = () => latest.current();
+    // The visual viewport also changes with the keyboard; it reports window resizes too.
+    const target: EventTarget = window.visualViewport ?? window;
+    target.addEventListener('resize', run);
+    return () => target.removeEventListener('resize', run);
+  }, []);
+}
