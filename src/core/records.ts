@@ -7,11 +7,21 @@ const none = <T extends z.ZodMiniType>(t: T) => z.pipe(z.nullish(t), z.transform
 export const text = () => none(z.string());
 export const int = () => none(z.int());
 export const bool = () => none(z.boolean());
-export const obj = <S extends z.core.$ZodLooseShape>(shape: S) => none(z.object(shape));
 export const list = <T extends z.ZodMiniType>(item: T) => none(z.array(item));
 
+// zod takes any object for a record, and the number parse keeps 1.5 as a JsonFraction object;
+// JSON itself only makes plain objects, so nothing else stands where a record is read.
+const plainObject = z.custom<Record<string, unknown>>((v) => {
+  if (typeof v !== 'object' || v === null) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+});
+
 /** A record schema: every key optional through its field helpers, unknown keys ignored. */
-export const record = <S extends z.core.$ZodLooseShape>(shape: S) => z.object(shape);
+export const record = <S extends z.core.$ZodLooseShape>(shape: S) => Object.assign(z.pipe(plainObject, z.object(shape)), { shape });
+
+/** A nested record: a `record` that may be absent or null. */
+export const obj = <S extends z.core.$ZodLooseShape>(shape: S) => none(record(shape));
 
 export type Output<S extends z.ZodMiniType> = z.output<S>;
 export type Schema = z.ZodMiniType;
@@ -22,12 +32,16 @@ export function readRecord<S extends z.ZodMiniType>(schema: S, value: unknown): 
   return result.success ? result.data : undefined;
 }
 
-type Def = { type: string; in?: Schema; innerType?: Schema; shape?: Record<string, Schema>; element?: Schema };
+type Def = { type: string; in?: Schema; out?: Schema; innerType?: Schema; shape?: Record<string, Schema>; element?: Schema };
 const def = (s: Schema) => (s as unknown as { _zod: { def: Def } })._zod.def;
 
+// A record's plain-object guard leads its pipe; its shape is on the pipe's other side.
 function unwrap(s: Schema): Def {
   let d = def(s);
-  while (d.type === 'pipe' || d.type === 'optional' || d.type === 'nullable') d = def((d.in ?? d.innerType)!);
+  while (d.type === 'pipe' || d.type === 'optional' || d.type === 'nullable') {
+    const inner = def((d.in ?? d.innerType)!);
+    d = d.type === 'pipe' && inner.type === 'custom' ? def(d.out!) : inner;
+  }
   return d;
 }
 
