@@ -16,5 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     testTimeout: 15_000,
     env: { TZ: 'Asia/Shanghai' },
+    // The request guard's test collects garbage to show that dropped answers are released.
+    execArgv: ['--expose-gc'],
   },
 });

@@ -4,8 +4,6 @@ import type * as z from 'zod/mini';
 import { post, request } from './api';
 import type { Form } from './form';
 
-const never = new Promise<never>(() => {});
-
 /** True while the calling component is mounted. */
 export function useMounted(): { readonly current: boolean } {
   const alive = useRef(true);
@@ -19,12 +17,19 @@ export function useMounted(): { readonly current: boolean } {
 }
 
 /**
- * Answers that arrive after their page has closed are dropped: the guarded promise
- * simply never settles once the component is gone.
+ * Passes a promise's value on while `alive`; after that the guarded promise never settles.
+ * Each dropped answer waits on a promise of its own that nothing else holds, so the answer
+ * and whatever awaits it are collected with it (one shared pending promise would keep them all).
  */
+export const guardWhile =
+  (alive: { readonly current: boolean }) =>
+  <T,>(p: Promise<T>): Promise<T> =>
+    p.then((v) => (alive.current ? v : new Promise<never>(() => {})));
+
+/** Answers that arrive after their page has closed are dropped. */
 export function useAlive() {
   const alive = useMounted();
-  return useCallback(<T,>(p: Promise<T>): Promise<T> => p.then((v) => (alive.current ? v : never)), [alive]);
+  return useCallback(<T,>(p: Promise<T>): Promise<T> => guardWhile(alive)(p), [alive]);
 }
 
 /** `post` bound to the calling page's lifetime. */
