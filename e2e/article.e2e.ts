@@ -32,6 +32,7 @@ const HOSTILE: [string, string][] = [
   ['autofocus handler', '<input autofocus onfocus="window.__hit=N">'],
   ['mXSS through noscript', '<noscript><p title="</noscript><img src=x onerror=window.__hit=N>">'],
   ['details ontoggle', '<details open ontoggle="window.__hit=N"><summary>点我</summary></details>'],
+  ['data: and javascript: media', '<video src="data:video/mp4;base64,AAAA" poster="javascript:window.__hit=N"><source src="data:video/mp4;base64,AAAA"></video><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">'],
 ];
 
 const hostileArticle = (i: number, body: string) => ({

@@ -75,3 +75,9 @@ describe('match times in local time (Asia/Shanghai in tests)', () => {
     expect([matchtime(s), matchtimea(s), matchmaintime(s)]).toEqual(['19:30', '2020-05-03', '2020年05月03日 19:30']);
   });
 });
+
+describe('a time field that is not epoch seconds', () => {
+  it.each([undefined, '', 'abc', '昨天', '1588505400abc', '1.5e9', ' 1588505400', '-5'])('%j shows nothing', (t) => {
+    expect([time2String(t), matchtime(t), matchtimea(t), matchmaintime(t)]).toEqual(['', '', '', '']);
+  });
+});

@@ -4,10 +4,15 @@ export const Infos = {
   servererrrinfo: '服务器开小差了，请稍后再试！',
 } as const;
 
-const local = (epochSeconds: string) => dayjs(Number.parseInt(epochSeconds, 10) * 1000);
+// Time fields come as epoch-seconds texts; anything else (a word, "", none) shows as nothing.
+const isSeconds = (text: string | undefined): text is string => text !== undefined && /^\d+$/.test(text);
 
-/** How long ago an epoch-seconds text was, or its "MM-dd" date past three days. */
-export function time2String(epochSeconds: string): string {
+const local = (epochSeconds: string | undefined, format: string) =>
+  isSeconds(epochSeconds) ? dayjs(Number.parseInt(epochSeconds, 10) * 1000).format(format) : '';
+
+/** How long ago an epoch-seconds text was, or its "MM-dd" date past three days; "" for no time. */
+export function time2String(epochSeconds: string | undefined): string {
+  if (!isSeconds(epochSeconds)) return '';
   const t = Number.parseInt(epochSeconds, 10);
   const d = Math.floor(Date.now() / 1000) - t;
   if (d < 60) return '1分钟内';
@@ -17,7 +22,7 @@ export function time2String(epochSeconds: string): string {
   if (d < 86400) return '23小时前';
   if (d < 172800) return '2天前';
   if (d <= 259199) return '3天前';
-  return local(epochSeconds).format('MM-DD');
+  return local(epochSeconds, 'MM-DD');
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -47,6 +52,6 @@ export function cssColor(argb: number): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
 }
 
-export const matchtime = (s: string) => local(s).format('HH:mm');
-export const matchtimea = (s: string) => local(s).format('YYYY-MM-DD');
-export const matchmaintime = (s: string) => local(s).format('YYYY年MM月DD日 HH:mm');
+export const matchtime = (s: string | undefined) => local(s, 'HH:mm');
+export const matchtimea = (s: string | undefined) => local(s, 'YYYY-MM-DD');
+export const matchmaintime = (s: string | undefined) => local(s, 'YYYY年MM月DD日 HH:mm');

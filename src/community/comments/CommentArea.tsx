@@ -1,7 +1,7 @@
 import { PinLunaWidget } from './PinLunaWidget';
-import { shownTime } from './shownTime';
 import { TypeBadge } from './TypeBadge';
 import styles from './comments.module.css';
+import { time2String } from '#/core/format';
 import { NetImage } from '#/core/views/NetImage';
 import { gozhuye } from '#/community/gozhuye';
 import type { PinlunData } from '#/community/models/tiePinlun';
@@ -32,7 +32,7 @@ export function CommentArea({ pinlunList, commentHint, onReply }: Props) {
               </div>
               <div className={styles.text}>{c.content}</div>
               <div className={styles.timeLine}>
-                <span className={styles.time}>{shownTime(c.adddate)}</span>
+                <span className={styles.time}>{time2String(c.adddate)}</span>
                 <button type="button" className={styles.replyButton} onClick={() => onReply(c)}>
                   回复
                 </button>

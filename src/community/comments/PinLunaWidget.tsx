@@ -1,6 +1,6 @@
-import { shownTime } from './shownTime';
 import { TypeBadge } from './TypeBadge';
 import styles from './comments.module.css';
+import { time2String } from '#/core/format';
 import { useQuietTokenRefresh } from '#/core/member';
 
 export interface PinLunaWidgetProps {
@@ -24,7 +24,7 @@ export function PinLunaWidget({ content, type, adddate, nickname }: PinLunaWidge
       <div className={styles.replyHead}>
         <span className={styles.replyName}>{nickname}</span>
         <TypeBadge type={type} />
-        <span className={styles.time}>{shownTime(adddate)}</span>
+        <span className={styles.time}>{time2String(adddate)}</span>
       </div>
       <div className={styles.replyText}>{content}</div>
     </div>

@@ -1,6 +1,6 @@
 import styles from './detail.module.css';
+import { time2String } from '#/core/format';
 import { NetImage } from '#/core/views/NetImage';
-import { shownTime } from '#/community/comments/shownTime';
 import { gozhuye } from '#/community/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { TiedetailData } from '#/community/models/tieDetail';
@@ -24,7 +24,7 @@ export function DetailHeader({ detail, isFollow, onFollow }: Props) {
           <button type="button" className={styles.nickname} onClick={open}>
             {detail.nickname}
           </button>
-          <div className={styles.time}>{shownTime(detail.adddate)}</div>
+          <div className={styles.time}>{time2String(detail.adddate)}</div>
         </div>
         <button type="button" className={styles.follow} onClick={() => onFollow(isFollow === 0 ? 1 : 0)}>
           {isFollow === 0 ? '加关注' : '取消关注'}

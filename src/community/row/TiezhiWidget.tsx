@@ -1,7 +1,7 @@
 import styles from './TiezhiWidget.module.css';
+import { time2String } from '#/core/format';
 import { push } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
-import { shownTime } from '#/community/comments/shownTime';
 import { gozhuye } from '#/community/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { TieListData } from '#/community/models/tieList';
@@ -75,7 +75,7 @@ export function TiezhiMainWidget(p: TiezhiProps) {
           <div className={styles.content}>{p.content}</div>
           {p.videoImg ? <TiePicsWidget pics={p.videoImg} /> : null}
         </div>
-        <div className={styles.age}>{shownTime(p.adddate)}</div>
+        <div className={styles.age}>{time2String(p.adddate)}</div>
         <div className={styles.counts}>
           <button type="button" className={styles.group} onClick={openDetail}>
             <img src="assets/icon/comment.png" alt="" className={styles.icon} />

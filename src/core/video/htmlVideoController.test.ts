@@ -48,3 +48,19 @@ describe('sound of an HTML5 player', () => {
     expect(v.muted).toBe(true);
   });
 });
+
+describe('addresses from service text', () => {
+  it.each(['javascript:alert(1)', 'data:video/mp4;base64,AAAA', ''])('never sets %j as the video or its poster', async (address) => {
+    const player = new HtmlVideoController(address);
+    player.setPoster(address);
+    await expect(player.initialize()).rejects.toThrow();
+    expect([player.element.getAttribute('src'), player.element.getAttribute('poster')]).toEqual([null, null]);
+  });
+
+  it('takes http and https addresses', () => {
+    const player = new HtmlVideoController('https://api.test/v.mp4');
+    player.setPoster('http://img.test/cover.jpg');
+    void player.initialize();
+    expect([player.element.getAttribute('src'), player.element.getAttribute('poster')]).toEqual(['https://api.test/v.mp4', 'http://img.test/cover.jpg']);
+  });
+});

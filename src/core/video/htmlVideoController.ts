@@ -1,4 +1,5 @@
 import type { VideoController } from '#/core/video/videoController';
+import { webAddress } from '#/core/webAddress';
 
 /**
  * A `VideoController` over one HTML5 video element. The element is made once and only ever
@@ -63,6 +64,8 @@ export class HtmlVideoController implements VideoController {
   initialize(): Promise<void> {
     if (this.released) return Promise.reject(new Error('released'));
     this.initializing ??= new Promise<void>((resolve, reject) => {
+      const address = webAddress(this.url);
+      if (!address) return reject(new Error(`not a web address: ${this.url}`));
       const v = this.element;
       const done = () => {
         v.removeEventListener('loadedmetadata', done);
@@ -81,10 +84,17 @@ export class HtmlVideoController implements VideoController {
       v.addEventListener('loadedmetadata', done);
       v.addEventListener('error', fail);
       v.preload = 'metadata';
-      v.src = this.url;
+      v.src = address;
       v.load();
     });
     return this.initializing;
+  }
+
+  /** The picture shown before the video plays; nothing for an address that is not http or https. */
+  setPoster(cover: string | undefined) {
+    const address = webAddress(cover);
+    if (address) this.element.setAttribute('poster', address);
+    else this.element.removeAttribute('poster');
   }
 
   play() {

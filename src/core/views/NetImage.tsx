@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 
 import type { ImageCache } from '#/core/imageCache/imageCache';
 import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
+import { webAddress } from '#/core/webAddress';
 
 interface Props {
   src: string | undefined;
@@ -15,24 +16,13 @@ interface Props {
 /** Pictures start loading this far before they scroll into view. */
 const NEAR_VIEW_MARGIN = '300px';
 
-/** Only absolute http and https addresses are fetched; anything else shows nothing. */
-export function pictureAddress(src: string | undefined) {
-  if (!src) return undefined;
-  try {
-    const url = new URL(src);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * A network picture with a disk cache: lazy, in a reserved box, and an empty box (never a
+ * A network picture with a disk cache; only an http or https address is fetched: lazy, in a reserved box, and an empty box (never a
  * broken-picture icon) when it fails.
  */
 export function NetImage({ src, style, className, alt = '', fit = 'cover' }: Props) {
   const box = useRef<HTMLDivElement>(null);
-  const address = pictureAddress(src);
+  const address = webAddress(src);
   useEffect(startPictureCache, []);
   return (
     <div ref={box} className={className} style={{ overflow: 'hidden', ...style }}>

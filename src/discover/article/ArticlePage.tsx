@@ -78,7 +78,7 @@ export default function ArticlePage({ id }: { id: string }) {
             <h1 className={styles.title}>{data.news_title}</h1>
             <div className={styles.byline}>
               {data.source ? `作者：${data.source} ` : ''}
-              {data.adddate ? time2String(data.adddate) : ''}
+              {time2String(data.adddate)}
             </div>
             {data.video_url ? <InlineVideo url={data.video_url} /> : null}
             <HtmlView html={data.news_content ?? ''} fontSize={32} onImageTap={(src) => void push(ImageViewPage, { src })} />

@@ -27,7 +27,7 @@ export function PinLunbWidget({ muid, content, adddate, avatar, nickname, viewer
       </button>
       <div className={styles.main}>
         <div className={styles.nickname}>{nickname}</div>
-        <div className={styles.time}>{adddate ? time2String(adddate) : ''}</div>
+        <div className={styles.time}>{time2String(adddate)}</div>
         <div className={styles.content}>{content}</div>
       </div>
     </div>

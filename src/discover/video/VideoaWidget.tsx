@@ -56,7 +56,7 @@ export function VideoaWidget(props: VideoaWidgetProps) {
   );
 
   useEffect(() => {
-    if (cover) controller.element.poster = cover;
+    controller.setPoster(cover);
     let alive = true;
     controller.initialize().then(
       () => {
@@ -121,7 +121,7 @@ export function VideoaWidget(props: VideoaWidgetProps) {
       </div>
       <div className={styles.footer}>
         <span className={styles.source}>{source}</span>
-        <span>{adddate ? time2String(adddate) : ''}</span>
+        <span>{time2String(adddate)}</span>
         <div className={styles.commentRow} onClick={() => void openComments()} data-testid="comment-row">
           <button
             type="button"

@@ -91,7 +91,7 @@ export default function VideoArticlePage(props: VideoArticleProps) {
           <h1 className={styles.title}>{videotitle}</h1>
           <div className={styles.meta}>
             <span>{source}</span>
-            <span>{adddate ? time2String(adddate) : ''}</span>
+            <span>{time2String(adddate)}</span>
           </div>
         </div>
         <CommentBlock comments={comments.comments} viewerMuid={muid} variant="video" />

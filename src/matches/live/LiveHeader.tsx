@@ -3,13 +3,11 @@ import { LeftOutline, StarFill } from 'antd-mobile-icons';
 import styles from './BisaiMainPage.module.css';
 import { config } from '#/core/config';
 import { matchmaintime } from '#/core/format';
-import { pictureAddress } from '#/core/views/NetImage';
+import { webAddress } from '#/core/webAddress';
 import type { MatchData } from '#/matches/models/matchInfo';
 
 /** The static picture behind the header; the picture host serves it over plain HTTP only. */
 export const matchBackground = () => `http://${config.matchBgHost}/Public/ApiV1/images/football_match_bg.jpg`;
-
-const kickOff = (t: string | undefined) => (t && /^\d+$/.test(t) ? matchmaintime(t) : '');
 
 interface Props {
   data: MatchData;
@@ -32,7 +30,7 @@ export function LiveHeader({ data, followed, onBack, onShare, onFollow }: Props)
         </button>
         <div className={styles.titleBlock}>
           <div>{data.match_name_zh}</div>
-          <div>{kickOff(data.match_time)}</div>
+          <div>{matchmaintime(data.match_time)}</div>
         </div>
         <button type="button" className={styles.iconButton} aria-label="分享" onClick={onShare}>
           <img src="assets/icon/share.png" alt="" />
@@ -68,7 +66,7 @@ export function LiveHeader({ data, followed, onBack, onShare, onFollow }: Props)
 }
 
 function Side({ logo, name }: { logo: string | undefined; name: string | undefined }) {
-  const src = pictureAddress(logo);
+  const src = webAddress(logo);
   return (
     <div className={styles.side}>
       {src ? <img src={src} alt="" className={styles.logo} /> : <div className={styles.logo} />}

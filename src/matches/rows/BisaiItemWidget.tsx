@@ -24,8 +24,6 @@ export interface MatchRowProps {
 
 type Variant = 'today' | 'schedule' | 'results';
 
-// A time that is not epoch seconds shows nothing rather than a wrong date.
-const when = (t: string, format: (s: string) => string) => (/^\d+$/.test(t) ? format(t) : '');
 const pair = (h: number | undefined, a: number | undefined) => `${h ?? ''}-${a ?? ''}`;
 
 /** A row of today's lists (全部, 进行, 关注): kick-off time, score, cards, half-time and corners. */
@@ -57,10 +55,10 @@ function MatchRow(p: MatchRowProps & { variant: Variant }) {
       <div className={styles.titleLine}>
         <div className={styles.titleLeft}>
           <span className={styles.league}>{p.matchShortNameZh}</span>
-          {variant === 'today' ? <span className={styles.secondary}>{when(p.matchTime, matchtime)}</span> : null}
+          {variant === 'today' ? <span className={styles.secondary}>{matchtime(p.matchTime)}</span> : null}
         </div>
         <div className={styles.status}>{p.statusName}</div>
-        <div className={styles.titleRight}>{variant === 'schedule' ? when(p.matchTime, matchtimea) : null}</div>
+        <div className={styles.titleRight}>{variant === 'schedule' ? matchtimea(p.matchTime) : null}</div>
       </div>
       <div className={styles.divider} />
       {variant === 'schedule' ? (

@@ -20,7 +20,7 @@ export function JifengxiWidget({ item }: { item: JifengxiData }) {
         <span className={styles.logPoints}>+{item.amass_fraction}</span>
       </div>
       <div className={`${styles.logLine} ${styles.logSub}`}>
-        <span>{item.adddate ? time2String(item.adddate) : ''}</span>
+        <span>{time2String(item.adddate)}</span>
         <span>剩余积分：{item.surplus_amass_fraction}</span>
       </div>
     </div>

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import styles from './shouc.module.css';
+import { time2String } from '#/core/format';
 import { push } from '#/core/stack';
-import { shownTime } from '#/community/comments/shownTime';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
@@ -45,7 +45,7 @@ function ShoucVideoRow({ item }: { item: VideoItem }) {
       </div>
       <div className={styles.bar}>
         {item.source ? <span>{item.source}</span> : null}
-        <span>{shownTime(item.adddate)}</span>
+        <span>{time2String(item.adddate)}</span>
         {/* The marks only show: a tap there neither opens the video nor drops the favourite. */}
         <span className={styles.marks} data-testid="video-marks" onClick={(e) => e.stopPropagation()}>
           <img src="assets/icon/collect_active.png" alt="" className={styles.collect} />

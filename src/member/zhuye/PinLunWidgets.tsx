@@ -1,7 +1,7 @@
 import styles from './zhuye.module.css';
+import { time2String } from '#/core/format';
 import { useQuietTokenRefresh } from '#/core/member';
 import { NetImage } from '#/core/views/NetImage';
-import { shownTime } from '#/community/comments/shownTime';
 import { TypeBadge } from '#/community/comments/TypeBadge';
 import { gozhuye } from '#/community/gozhuye';
 import type { Shequpinglundata, ZhuyeZhixunPin } from '#/member/models/zhuye';
@@ -30,7 +30,7 @@ export function PinLuncWidget({ comment, owner }: { comment: Shequpinglundata; o
           <TypeBadge type={comment.type} />
         </div>
         <div className={styles.commentText}>{comment.comment_content}</div>
-        <div className={styles.time}>{shownTime(comment.adddate)}</div>
+        <div className={styles.time}>{time2String(comment.adddate)}</div>
       </div>
       <div className={styles.side}>
         <span className={styles.figure}>
@@ -54,7 +54,7 @@ export function PinLundWidget({ comment, owner }: { comment: ZhuyeZhixunPin; own
       <NetImage src={owner.avatar} fit="cover" className={styles.avatar} />
       <div className={styles.middle}>
         <div className={styles.nickname}>{owner.nickname}</div>
-        <div className={styles.time}>{shownTime(comment.comment_adddate)}</div>
+        <div className={styles.time}>{time2String(comment.comment_adddate)}</div>
         <div className={styles.commentText}>{comment.comment_content}</div>
       </div>
     </div>

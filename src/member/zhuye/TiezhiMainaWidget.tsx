@@ -1,7 +1,7 @@
 import styles from './zhuye.module.css';
+import { time2String } from '#/core/format';
 import { push } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
-import { shownTime } from '#/community/comments/shownTime';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { VideoImg } from '#/community/models/videoImg';
 import { TieZhiDetailPage } from '#/community/pages';
@@ -33,7 +33,7 @@ export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
           {media(post.video_img)}
         </div>
       </div>
-      <div className={styles.time}>{shownTime(post.adddate)}</div>
+      <div className={styles.time}>{time2String(post.adddate)}</div>
       <div className={styles.figures}>
         <button type="button" className={styles.figure} onClick={openDetail}>
           <img src="assets/icon/comment.png" alt="" className={styles.icon} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { guardWhile } from './useAlive';
+import { guardWhile } from './useRequest';
 
 // Run with --expose-gc (vitest.config.ts).
 const collect = (globalThis as { gc?: () => void }).gc;
