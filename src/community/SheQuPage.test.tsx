@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -111,11 +111,11 @@ describe('Community tab', () => {
     const sent = recordRequests();
     open();
     await screen.findByText('没有更多数据了...');
-    act(() => fireEvent.click(screen.getByText('足球')));
+    fireEvent.click(screen.getByText('足球'));
     await waitFor(() => expect(feedRequests(sent).at(-1)).toMatchObject({ Classif: 'Soccer', Page: '1' }));
-    act(() => fireEvent.click(screen.getByText('广场')));
+    fireEvent.click(screen.getByText('广场'));
     await waitFor(() => expect(feedRequests(sent).at(-1)).toMatchObject({ Classif: 'All', Page: '1' }));
-    act(() => fireEvent.click(screen.getByText('关注')));
+    fireEvent.click(screen.getByText('关注'));
     await waitFor(() => expect(feedRequests(sent).at(-1)).toMatchObject({ Classif: 'follow', Page: '1' }));
   });
 

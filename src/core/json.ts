@@ -19,7 +19,7 @@ export function parseJson(text: string): unknown {
     return JSON.stringify(marker + tok);
   });
   if (!marked) return JSON.parse(text);
-  return JSON.parse(rewritten, (_k, v) =>
+  return JSON.parse(rewritten, (_k, v: unknown) =>
     typeof v === 'string' && v.startsWith(marker) ? new JsonFraction(v.slice(marker.length)) : v,
   );
 }

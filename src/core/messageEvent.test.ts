@@ -30,12 +30,13 @@ describe('VideoDataManager', () => {
   });
 
   it('Stop pauses the current player, Start resumes the same one', () => {
-    const p = player();
-    VideoDataManager._mCurrentPlayController = p;
+    const play = vi.fn();
+    const pause = vi.fn();
+    VideoDataManager._mCurrentPlayController = { ...player(), play, pause };
     VideoDataManager.StopCurrentPlayController();
     VideoDataManager.StartCurrentPlayController();
-    expect(p.pause).toHaveBeenCalledTimes(1);
-    expect(p.play).toHaveBeenCalledTimes(1);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
     expect(VideoDataManager._mStopPlay).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { handleBack } from './backStack';
 import { PageStackHost, push, stackDepth, usePage } from './stack';
 import { installMemoryStore } from '#/core/store';
 import { requireSignIn } from './signInGuard';
+import { actAsync } from '#/test/actAsync';
 
 function Picker({ label }: { label: string }) {
   const { pop, isTop } = usePage();
@@ -49,7 +50,7 @@ describe('sign-in test', () => {
     await act(async () => expect(await requireSignIn({ onLoginClosed: () => (closed = true) })).toBe(false));
     expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
-    await act(async () => void handleBack());
+    await actAsync(() => void handleBack());
     expect(closed).toBe(true);
   });
 });

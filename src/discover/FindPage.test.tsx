@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import FindPage from './FindPage';
@@ -23,7 +23,7 @@ vi.mock('./toutiao/ToutiaoPage', async () => ({ ToutiaoPage: await counted('头�
 vi.mock('./fengxi/FengxiPage', async () => ({ FengxiPage: await counted('分析') }));
 vi.mock('./video/VideoTestPage', async () => ({ default: await counted('视频') }));
 
-const tap = (label: string) => act(() => fireEvent.click(screen.getByText(label)));
+const tap = (label: string) => fireEvent.click(screen.getByText(label));
 
 describe('Discover tab', () => {
   afterEach(() => {

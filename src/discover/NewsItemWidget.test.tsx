@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -7,6 +7,7 @@ import { PageStackHost, stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const signedIn = () =>
   installMemoryStore({ userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3_600_000), username: '13800138000' });
@@ -119,7 +120,7 @@ describe('news row praise', () => {
   it('keeps each item its own praise when a list is replaced', async () => {
     const list = (items: NewsItemProps[]) => items.map((p) => <NewsItemWidget key={p.id} {...p} />);
     const view = render(<>{list([row({ id: 'a', newsTitle: '甲', isPraise: 1, praise: '3' })])}</>);
-    await act(async () => view.rerender(<>{list([row({ id: 'b', newsTitle: '乙', isPraise: 0, praise: '8' })])}</>));
+    await actAsync(() => view.rerender(<>{list([row({ id: 'b', newsTitle: '乙', isPraise: 0, praise: '8' })])}</>));
     expect(praiseShown()).toEqual({ icon: 'assets/icon/zan.png', count: '8' });
   });
 });

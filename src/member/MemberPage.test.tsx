@@ -10,6 +10,7 @@ import { PageStackHost, popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 async function openMemberPage() {
   render(
@@ -61,7 +62,7 @@ describe('member page', () => {
     await waitFor(() => expect(depth()).toBe(1));
     expect(toasts()).toEqual([]);
     signInAs10086();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
   });
 
@@ -169,7 +170,7 @@ describe('member page', () => {
     fireEvent.click(screen.getByLabelText('设置'));
     fireEvent.click(await topPage().findByText('退出登录'));
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
-    await act(async () => answer());
+    await actAsync(() => answer());
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByText('登录/注册')).toBeInTheDocument();
   });

@@ -8,6 +8,7 @@ import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const TOKEN = 'tk-fox';
 
@@ -101,7 +102,7 @@ describe('member homepage', () => {
     await waitFor(() => expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(2));
     await act(async () => {});
     expect(screen.getByText('加关注')).toBeInTheDocument();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
 
     await pushPage(ZhuyePage, { nickname: '禁区之狐', othermuid: '10087', Muid: '10087' });
     await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBe(4));
@@ -187,7 +188,7 @@ describe('member homepage', () => {
     scrollToEnd();
     fireEvent.click(screen.getByRole('tab', { name: '资讯评论' }));
     expect(await screen.findByText('暂无资讯评论')).toBeInTheDocument();
-    await act(async () => release());
+    await actAsync(() => release());
     await act(async () => {});
     expect(n).toBe(2);
     expect(screen.queryAllByTestId('homepage-post')).toHaveLength(0);
@@ -215,10 +216,10 @@ describe('homepage rows', () => {
     expect(within(row).queryByText(/^帖子/)).toBeNull();
     fireEvent.click(within(row).getByRole('button', { name: '查看图片' }));
     expect(await topPage().findByTestId('show-pic')).toBeInTheDocument();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     fireEvent.click(within(row).getByText('内容'));
     await waitFor(() => expect(depth()).toBe(2));
-    await act(async () => popTop());
+    await actAsync(() => popTop());
 
     fireEvent.click(within(row).getByRole('button', { name: /^助攻/ }));
     await expectToast('请先登录！');

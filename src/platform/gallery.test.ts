@@ -1,14 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { Media } from '@capacitor-community/media';
+import type { Media } from '@capacitor-community/media';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { nativeGallery } from './gallery';
 
-vi.mock('@capacitor-community/media', () => ({
-  Media: { getAlbumsPath: vi.fn(), getAlbums: vi.fn(), createAlbum: vi.fn(), savePhoto: vi.fn() },
+const media = vi.hoisted(() => ({
+  getAlbumsPath: vi.fn<typeof Media.getAlbumsPath>(),
+  getAlbums: vi.fn<typeof Media.getAlbums>(),
+  createAlbum: vi.fn<typeof Media.createAlbum>(),
+  savePhoto: vi.fn<typeof Media.savePhoto>(),
 }));
-
-const media = vi.mocked(Media);
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
 const png = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 const ALBUMS = '/storage/emulated/0/Pictures';
 

@@ -46,7 +46,7 @@ async function androidAlbum(): Promise<string | undefined> {
 export const nativeGallery: GallerySaver = {
   // Android needs no permission to add to its own album; iOS asks for add-only access on the
   // first save, so a refusal is learnt from the save's answer.
-  requestPermission: async () => true,
+  requestPermission: () => Promise.resolve(true),
   async saveImage(bytes) {
     try {
       const path = await dataUrl(bytes);
@@ -66,8 +66,8 @@ export const nativeGallery: GallerySaver = {
 
 // A browser has no gallery: the picture is handed to the browser as a download.
 const webGallery: GallerySaver = {
-  requestPermission: async () => true,
-  async saveImage(bytes) {
+  requestPermission: () => Promise.resolve(true),
+  saveImage(bytes) {
     try {
       const name = fileName(bytes);
       const url = URL.createObjectURL(bytes);
@@ -79,9 +79,9 @@ const webGallery: GallerySaver = {
       a.click();
       a.remove();
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
-      return name;
+      return Promise.resolve(name);
     } catch {
-      return '';
+      return Promise.resolve('');
     }
   },
 };
@@ -104,13 +104,13 @@ export function fakeGallery({
   const calls: { op: 'permission' | 'save'; bytes?: Blob; quality?: number }[] = [];
   const fake: GallerySaver & { calls: typeof calls } = {
     calls,
-    requestPermission: async () => {
+    requestPermission: () => {
       calls.push({ op: 'permission' });
-      return granted;
+      return Promise.resolve(granted);
     },
-    saveImage: async (bytes, quality) => {
+    saveImage: (bytes, quality) => {
       calls.push({ op: 'save', bytes, quality });
-      return refusedAtSave ? undefined : saved;
+      return Promise.resolve(refusedAtSave ? undefined : saved);
     },
   };
   return fake;

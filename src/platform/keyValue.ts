@@ -45,10 +45,19 @@ export function memoryStore(seed: Record<string, string> = {}): KeyValueStore & 
   const data = new Map(Object.entries(seed));
   return {
     data,
-    entries: async () => [...data.entries()],
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-    clear: async () => data.clear(),
+    entries: () => Promise.resolve([...data.entries()]),
+    set: (k, v) => {
+      data.set(k, v);
+      return Promise.resolve();
+    },
+    remove: (k) => {
+      data.delete(k);
+      return Promise.resolve();
+    },
+    clear: () => {
+      data.clear();
+      return Promise.resolve();
+    },
   };
 }
 

@@ -125,13 +125,13 @@ export function fakeMediaPicker() {
     calls,
     albums,
     captures,
-    pickPictures: async (max) => {
+    pickPictures: (max) => {
       calls.push({ op: 'album', max });
-      return (albums.shift() ?? []).slice(0, max);
+      return Promise.resolve((albums.shift() ?? []).slice(0, max));
     },
-    capture: async ({ allowVideo, maxSeconds }) => {
+    capture: ({ allowVideo, maxSeconds }) => {
       calls.push({ op: 'camera', allowVideo, maxSeconds });
-      return captures.shift();
+      return Promise.resolve(captures.shift());
     },
   };
   return fake;

@@ -56,7 +56,7 @@ async function cropOnCanvas(picture: Blob, area: CropArea): Promise<Blob | undef
 
 // The new picture stays in the app's memory until it is uploaded, so no storage right is needed.
 const canvasCropper: PictureCropper = {
-  requestPermission: async () => true,
+  requestPermission: () => Promise.resolve(true),
   crop: cropOnCanvas,
 };
 
@@ -74,10 +74,10 @@ export function fakePictureCropper(o: { permission?: boolean; fails?: boolean } 
   const cuts: { picture: Blob; area: CropArea }[] = [];
   const fake: PictureCropper & { cuts: typeof cuts } = {
     cuts,
-    requestPermission: async () => o.permission ?? true,
-    crop: async (picture, area) => {
+    requestPermission: () => Promise.resolve(o.permission ?? true),
+    crop: (picture, area) => {
       cuts.push({ picture, area });
-      return o.fails ? undefined : new Blob(['cut'], { type: picture.type });
+      return Promise.resolve(o.fails ? undefined : new Blob(['cut'], { type: picture.type }));
     },
   };
   return fake;

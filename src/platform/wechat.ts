@@ -23,14 +23,10 @@ export interface WechatBridge {
 
 // No WeChat SDK exists in a browser: registering succeeds, WeChat is never installed.
 const webBridge: WechatBridge = {
-  register: async () => {},
-  isInstalled: async () => false,
-  sendAuth: async () => {
-    throw new Error('WeChat is not installed');
-  },
-  share: async () => {
-    throw new Error('WeChat is not installed');
-  },
+  register: () => Promise.resolve(),
+  isInstalled: () => Promise.resolve(false),
+  sendAuth: () => Promise.reject(new Error('WeChat is not installed')),
+  share: () => Promise.reject(new Error('WeChat is not installed')),
   onAnswer: () => () => {},
 };
 
@@ -47,13 +43,17 @@ export function setWechatBridge(b: WechatBridge | null) {
 export function fakeWechat(installed = true) {
   const listeners = new Set<(a: WechatAnswer) => void>();
   const calls: { op: string; args: unknown[] }[] = [];
+  const record = (op: string, args: unknown[]) => {
+    calls.push({ op, args });
+    return Promise.resolve();
+  };
   const fake: WechatBridge & { calls: typeof calls; answer(a: WechatAnswer): void; installed: boolean } = {
     calls,
     installed,
-    register: async (...args) => void calls.push({ op: 'register', args }),
-    isInstalled: async () => fake.installed,
-    sendAuth: async (...args) => void calls.push({ op: 'sendAuth', args }),
-    share: async (...args) => void calls.push({ op: 'share', args }),
+    register: (...args) => record('register', args),
+    isInstalled: () => Promise.resolve(fake.installed),
+    sendAuth: (...args) => record('sendAuth', args),
+    share: (...args) => record('share', args),
     onAnswer: (l) => {
       listeners.add(l);
       return () => listeners.delete(l);

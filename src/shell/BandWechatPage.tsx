@@ -35,7 +35,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
     dropFocus();
     const problem = bindProblem({ phone, code });
     if (problem) return toast(problem);
-    run(async () => {
+    void run(async () => {
       const answer = await request('Member/CodeVerification', { Tel: phone, Code: code }, BaseModel);
       if (!answer) return;
       if (answer.code !== 200) return toast('短信验证码错误');

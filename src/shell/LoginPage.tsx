@@ -28,7 +28,7 @@ export default function LoginPage() {
 
   const login = () => {
     dropFocus();
-    run(async () => {
+    void run(async () => {
       await openStore();
       const answer = await request('Member/Login', { UserName: phone, PassWord: password }, LoginModel);
       if (!answer) return;

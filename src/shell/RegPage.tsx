@@ -39,7 +39,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
     dropFocus();
     const problem = regProblem({ phone, code, password, confirm });
     if (problem) return toast(problem);
-    run(async () => {
+    void run(async () => {
       const form = { UserName: phone, PassWord: password, Tel: phone, Code: code, WechatId: wechatId };
       const answer = await request('Member/Register', form, BaseModel);
       if (!answer) return;

@@ -26,7 +26,7 @@ export default function ResetPasswordPage() {
     dropFocus();
     const problem = resetProblem({ phone, code, password });
     if (problem) return toast(problem);
-    run(async () => {
+    void run(async () => {
       const answer = await request('Member/CodeEditPassword', { PassWord: password, Tel: phone, Code: code }, BaseModel);
       if (!answer) return;
       if (answer.code !== 200) return toast('修改失败');

@@ -21,7 +21,7 @@ function SendButton({ phone, refusals = registerCodeRefusals }: { phone: string;
 
 const answerCode = (code: number) => server.use(http.post(`*/ApiV1/${PATH}`, () => HttpResponse.json({ code, msg: '服务消息' })));
 const button = () => screen.getByRole('button', { name: /发送验证码|倒计时/ });
-const tick = (ms = 1000) => act(() => void vi.advanceTimersByTime(ms));
+const tick = (ms = 1000) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('SMS code send button', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, onTestFinished, vi, type MockInstance } from 'vitest';
 
 import { PageStackHost, push, stackDepth } from '#/core/stack';
 import { Keys, openStore } from '#/core/store';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 // Read from the raw body: the runtime's own form parser drops empty fields, which matter here.
 function multipartFields(body: string): [string, string][] {
@@ -43,7 +44,7 @@ export function recordRequests() {
 export async function openPage<P extends object>(Page: React.ComponentType<P>, props: P) {
   render(<PageStackHost />);
   let closed!: Promise<string | undefined>;
-  await act(async () => {
+  await actAsync(() => {
     closed = push(Page, props);
   });
   return { closed };
@@ -79,7 +80,7 @@ export const tap = (label: string) => fireEvent.click(topPage().getByText(label)
 /** Pushes a further page over those open; `closed` settles when it pops. */
 export async function pushPage<P extends object>(Page: React.ComponentType<P>, props: P) {
   let closed!: Promise<string | undefined>;
-  await act(async () => {
+  await actAsync(() => {
     closed = push(Page, props);
   });
   return { closed };

@@ -14,7 +14,7 @@ export const server = setupServer(...handlers);
 // antd-mobile's InfiniteScroll waits for an offsetParent, which happy-dom never sets.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
   configurable: true,
-  get() {
+  get(this: HTMLElement) {
     return this.parentNode;
   },
 });

@@ -8,7 +8,7 @@ const WASM = 'node_modules/sql.js/dist/sql-wasm.wasm';
 
 let SQL: Promise<SqlJsStatic> | undefined;
 export function sqlJs() {
-  SQL ??= (import(/* @vite-ignore */ FS) as Promise<{ readFileSync(path: string): Uint8Array }>).then(({ readFileSync }) =>
+  SQL ??= (import(/* @vite-ignore */ FS) as Promise<{ readFileSync: (path: string) => Uint8Array }>).then(({ readFileSync }) =>
     initSqlJs({ wasmBinary: readFileSync(WASM).slice().buffer }),
   );
   return SQL;

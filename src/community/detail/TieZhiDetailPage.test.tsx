@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -11,6 +11,7 @@ import { setMemberToken } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 afterEach(() => setWechatBridge(null));
 
@@ -139,7 +140,7 @@ describe('post detail page', () => {
     fireEvent.click(await topPage().findByRole('button', { name: '加关注' }));
     await expectToast('请先登录！');
     expect(depth()).toBe(2);
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     fireEvent.click(button('更多'));
     fireEvent.click(await screen.findByText('收藏'));
     await waitFor(() => expect(depth()).toBe(2));
@@ -241,7 +242,7 @@ describe('post comments', () => {
     server.use(http.post('*/ApiV1/Community/GetArticleCommentList', async () => (await gate, HttpResponse.json({ code: 1209, msg: '暂无评论' }))));
     await open('8001');
     expect(await topPage().findByText('评论加载中...')).toBeInTheDocument();
-    await act(async () => release());
+    await actAsync(() => release());
     expect(await topPage().findByText('暂无评论')).toBeInTheDocument();
   });
 
@@ -319,7 +320,7 @@ describe('post comments', () => {
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
     await expectToast('请先登录！');
     signIn();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     fireEvent.click(button(/^抢断/));
     await topPage().findByPlaceholderText('请输入内容');
     type('请输入内容', '迟到的回复');

@@ -9,6 +9,7 @@ import { setMemberToken } from '#/demo/state/members';
 import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
 import { expectToast, openPage, recordRequests, tap, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 let picker: ReturnType<typeof fakeMediaPicker>;
 
@@ -31,14 +32,14 @@ const submit = () => fireEvent.click(topPage().getByText('提  交', { normalize
 async function fromAlbum(...files: Blob[]) {
   picker.albums.push(files);
   fireEvent.click(addTile()!);
-  await act(async () => fireEvent.click(sheetItem('从相册选择')));
+  await actAsync(() => fireEvent.click(sheetItem('从相册选择')));
 }
 
 /** Camera flow: takes one shot through the sheet, whose camera item reads `label`. */
 async function fromCamera(shot: Parameters<typeof picker.captures.push>[0], label = '拍照或录像') {
   picker.captures.push(shot);
   fireEvent.click(addTile()!);
-  await act(async () => fireEvent.click(sheetItem(label)));
+  await actAsync(() => fireEvent.click(sheetItem(label)));
 }
 
 // Uploads answered by the test: each file's text names its address; `hold` keeps answers back.
@@ -54,7 +55,7 @@ function answerUploads({ hold = false, code = 200 } = {}) {
     answer('Upload/upload', (n) => ({ images_src: `https://api.test/up/${n}.png`, src: 'https://api.test/x.mp4', id: '99' })),
     answer('Upload/VideoUpload', (n) => ({ src: `https://api.test/up/${n}.mp4`, id: `v${n}` })),
   );
-  return { release: (name: string) => act(async () => waiting.get(name)?.()) };
+  return { release: (name: string) => actAsync(() => waiting.get(name)?.()) };
 }
 
 function answerPost(answer: Record<string, unknown>) {
@@ -155,7 +156,7 @@ describe('post editor: sending', () => {
     submit();
     await waitFor(() => expect(sent.to('Community/AddCommunityArticle')).toHaveLength(1));
     submit();
-    await act(async () => answer());
+    await actAsync(() => answer());
     await act(() => closed);
     expect(sent.to('Community/AddCommunityArticle')).toHaveLength(1);
   });

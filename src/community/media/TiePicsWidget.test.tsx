@@ -6,6 +6,7 @@ import { PageStackHost, popTop } from '#/core/stack';
 import type { VideoImg } from '#/community/models/videoImg';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { depth, topPage } from '#/test/kit';
+import { actAsync } from '#/test/actAsync';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -98,6 +99,6 @@ describe('full-screen post video', () => {
     expect(player.log).toEqual(['play', 'play']);
     act(() => player.end());
     expect(screen.getByTestId('play-veil')).toHaveAttribute('aria-hidden', 'false');
-    await act(async () => popTop());
+    await actAsync(() => popTop());
   });
 });

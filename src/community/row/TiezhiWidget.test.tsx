@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { TiezhiWidget, type TiezhiProps } from './TiezhiWidget';
@@ -6,6 +6,7 @@ import { PageStackHost } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { depth } from '#/test/kit';
+import { actAsync } from '#/test/actAsync';
 
 // The homepage shows the values it was pushed with.
 vi.mock('#/member/pages', () => ({ ZhuyePage: (p: object) => <div>{JSON.stringify(p)}</div> }));
@@ -86,7 +87,7 @@ describe('post row', () => {
     expect(await row().findByRole('button', { name: '助攻 1' })).toHaveAttribute('aria-pressed', 'true');
     rerender(post());
     expect(row().getByRole('button', { name: '助攻 1' })).toBeInTheDocument();
-    await act(async () => rerender(post({ id: '8005', praise: '7', isTread: 1, tread: '2' })));
+    await actAsync(() => rerender(post({ id: '8005', praise: '7', isTread: 1, tread: '2' })));
     expect(row().getByRole('button', { name: '助攻 7' })).toHaveAttribute('aria-pressed', 'false');
     expect(row().getByRole('button', { name: '阻挡 2' })).toHaveAttribute('aria-pressed', 'true');
   });

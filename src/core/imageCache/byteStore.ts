@@ -12,9 +12,15 @@ export function memoryByteStore(): ByteStore & { data: Map<string, Blob> } {
   const data = new Map<string, Blob>();
   return {
     data,
-    read: async (file) => data.get(file),
-    write: async (file, bytes) => void data.set(file, bytes),
-    remove: async (file) => void data.delete(file),
-    files: async () => [...data.keys()],
+    read: (file) => Promise.resolve(data.get(file)),
+    write: (file, bytes) => {
+      data.set(file, bytes);
+      return Promise.resolve();
+    },
+    remove: (file) => {
+      data.delete(file);
+      return Promise.resolve();
+    },
+    files: () => Promise.resolve([...data.keys()]),
   };
 }

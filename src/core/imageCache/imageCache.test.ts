@@ -25,9 +25,9 @@ function setup(maxBytes = 1000) {
   const store = memoryByteStore();
   const fetched: string[] = [];
   let answer: (address: string) => BytesOutcome = () => ({ kind: 'bytes', blob: bytes(100) });
-  const fetchPicture = async (address: string) => {
+  const fetchPicture = (address: string) => {
     fetched.push(address);
-    return answer(address);
+    return Promise.resolve(answer(address));
   };
   return {
     store,

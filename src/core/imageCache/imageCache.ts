@@ -18,9 +18,9 @@ export interface ImageCache {
 interface Parts {
   index: PictureIndex;
   store: ByteStore;
-  fetchPicture?(address: string): Promise<BytesOutcome>;
+  fetchPicture?: (address: string) => Promise<BytesOutcome>;
   /** The device file name of an address: a hash, never the address text. */
-  fileName?(address: string): Promise<string>;
+  fileName?: (address: string) => Promise<string>;
   maxBytes?: number;
 }
 

@@ -53,9 +53,7 @@ describe('share sheet', () => {
 
   it('a failed registration ends the share quietly', async () => {
     const wx = fakeWechat(true);
-    wx.register = async () => {
-      throw new Error('no SDK');
-    };
+    wx.register = () => Promise.reject(new Error('no SDK'));
     setWechatBridge(wx);
     render(<Sheet />);
     fireEvent.click(screen.getByText('分享微信'));

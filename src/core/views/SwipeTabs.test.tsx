@@ -8,7 +8,9 @@ describe('swiped tabs', () => {
   it('a tap anywhere in a tab’s share of the strip chooses it; the page left is built anew on return', () => {
     const opened = vi.fn();
     const Page = ({ i }: { i: number }) => {
-      useEffect(() => opened(i), [i]);
+      useEffect(() => {
+        opened(i);
+      }, [i]);
       return <p>第{i}页</p>;
     };
     const onTap = vi.fn();

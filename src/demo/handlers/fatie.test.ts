@@ -40,7 +40,7 @@ describe('stand-in post request', () => {
 
   it('turns away a stale token and a second video', async () => {
     setMemberToken('10086', 'tk');
-    const send = (form: Record<string, unknown>) => post('Community/AddCommunityArticle', { Muid: '10086', Token: 'tk', Content: '内容', Classif: '', ...form } as never, BaseModel);
+    const send = (form: Record<string, unknown>) => post('Community/AddCommunityArticle', { Muid: '10086', Token: 'tk', Content: '内容', Classif: '', ...form }, BaseModel);
     expect((await send({ Token: 'old' }))?.code).toBe(1001);
     const twoVideos = [
       { imgurl: 'https://api.test/1.mp4', type: 'video' },

@@ -47,7 +47,7 @@ export const demoPicture = (kind: string, seed: string | number, w = 640, h = 36
   `https://${config.apiHost}/Uploads/demo/${kind}/${seed}_${w}x${h}.svg`;
 
 export const pictureHandlers = [
-  http.get('*/Uploads/demo/:kind/:file', ({ params }) => {
+  http.get<{ kind: string; file: string }>('*/Uploads/demo/:kind/:file', ({ params }) => {
     const m = /^(.+)_(\d+)x(\d+)\.svg$/.exec(String(params.file));
     if (!m) return new HttpResponse(null, { status: 404 });
     const labels: Record<string, string> = { banner: '绿茵' };

@@ -42,8 +42,8 @@ export const uploadHandlers = [
     if (stored === null) return refuse(1002, '请选择要上传的视频');
     return ok({ msg: '上传成功', src: served(stored.path), id: stored.id });
   }),
-  http.get('*/Uploads/member/:day/:file', ({ params }) => servedFile(`member/${params.day}/${params.file}`)),
-  http.get('*/Uploads/video/article/:day/:file', ({ params }) => servedFile(`video/article/${params.day}/${params.file}`)),
+  http.get<{ day: string; file: string }>('*/Uploads/member/:day/:file', ({ params }) => servedFile(`member/${params.day}/${params.file}`)),
+  http.get<{ day: string; file: string }>('*/Uploads/video/article/:day/:file', ({ params }) => servedFile(`video/article/${params.day}/${params.file}`)),
 ];
 
 function servedFile(path: string) {

@@ -37,7 +37,8 @@ export const videoHandlers = [
   http.post('*/ApiV1/News/GetLabelNewsList', async ({ request }) => {
     const form = await request.clone().formData().catch(() => undefined);
     if (form?.get('ClassifId') !== '2' || form.has('Search')) return undefined;
-    const page = Math.max(1, Number.parseInt(String(form.get('Page') ?? '1'), 10) || 1);
+    const pageField = form.get('Page');
+    const page = Math.max(1, Number.parseInt(typeof pageField === 'string' ? pageField : '1', 10) || 1);
     const muidField = form.get('Muid');
     const muid = typeof muidField === 'string' ? muidField : undefined;
     const items = videoPage(page, PAGE_SIZE);

@@ -5,7 +5,7 @@ import { config } from '#/core/config';
 // The sample clips ship with the demo build; the stand-in service serves them from its own
 // host like the real service's uploads, answering byte ranges as players ask for them.
 const CLIPS: Record<string, string> = Object.fromEntries(
-  Object.entries(import.meta.glob('../videos/*.mp4', { query: '?url', import: 'default', eager: true }) as Record<string, string>).map(
+  Object.entries(import.meta.glob<string>('../videos/*.mp4', { query: '?url', import: 'default', eager: true })).map(
     ([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url],
   ),
 );

@@ -7,11 +7,12 @@ import { popTop, push, stackDepth } from '#/core/stack';
 import { installMemoryStore, Keys, openStore } from '#/core/store';
 import { expectToast, openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const field = () => screen.getByPlaceholderText('搜索资讯');
 async function search(text: string) {
   fireEvent.change(field(), { target: { value: text } });
-  await act(async () => {
+  await actAsync(() => {
     fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 });
   });
 }
@@ -70,7 +71,8 @@ describe('search page', () => {
     const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     server.use(
       http.post('*/ApiV1/News/GetLabelNewsList', async ({ request }) => {
-        const text = String((await request.formData()).get('Search'));
+        const search = (await request.formData()).get('Search');
+        const text = typeof search === 'string' ? search : '';
         if (text === '德比') await firstHeld;
         return HttpResponse.json({ code: 200, msg: 'ok', data: [{ id: text, news_title: `${text}的新闻`, praise: '0', adddate: '1766300000', is_praise: 0 }] });
       }),

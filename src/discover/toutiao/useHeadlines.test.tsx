@@ -17,7 +17,7 @@ function heldLists() {
   server.use(
     http.post(`*/ApiV1/${LIST}`, async ({ request }) => {
       const form = await request.formData();
-      const fields = Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)]));
+      const fields = Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]));
       const body = await new Promise<unknown>((answer) => waiting.push({ fields, answer }));
       return HttpResponse.json(body as Record<string, unknown>);
     }),

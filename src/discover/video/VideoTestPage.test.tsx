@@ -19,7 +19,7 @@ const sizes: [keyof HTMLElement, (el: HTMLElement) => number][] = [
   ['scrollHeight', (el) => Number.parseFloat((el.firstElementChild as HTMLElement | null)?.style.height ?? '0') || 0],
 ];
 beforeAll(() => {
-  for (const [key, get] of sizes) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get() { return get(this); } });
+  for (const [key, get] of sizes) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get(this: HTMLElement) { return get(this); } });
 });
 afterAll(() => {
   for (const [key] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];

@@ -10,6 +10,7 @@ import { setMemberToken } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
 
@@ -62,7 +63,7 @@ async function answeredUpTo(count: number) {
 /** One refresh period; `refreshes` false where no request may follow. */
 async function tick(refreshes = true) {
   const before = answered;
-  await act(async () => void vi.advanceTimersByTime(REFRESH_MS));
+  await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
   if (refreshes) await answeredUpTo(before + 1);
   else await settle();
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -7,6 +7,7 @@ import { PageStackHost } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { depth, expectToast, recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
 const counts = (extra: Partial<Record<string, number | undefined>> = {}) => ({ score: 2, half_score: 1, red_card: 0, yellow_card: 1, corner_kick: 5, extra_score: 0, spot_score: 0, ...extra });
@@ -97,7 +98,7 @@ describe('match rows', () => {
   it('a tap on the card or its arrow opens the live match page of the row', async () => {
     const requests = recordRequests();
     const row = show(<BisaiItemWidget {...base} />);
-    await act(async () => fireEvent.click(row.getByText('苍山雷霆')));
+    await actAsync(() => fireEvent.click(row.getByText('苍山雷霆')));
     await waitFor(() => expect(requests.to('FootballScore/MatchData')[0]?.fields[0]).toEqual(['MatchId', '3356009']));
     expect(depth()).toBe(1);
   });

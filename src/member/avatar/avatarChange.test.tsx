@@ -12,6 +12,7 @@ import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
 import { fakePictureCropper, setPictureCropper } from '#/platform/picturePicker';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'IMG_0001.jpg', { type: 'image/jpeg' });
 
@@ -132,7 +133,7 @@ describe('avatar change', () => {
     await waitFor(() => expect(requests.to('Upload/upload')).toHaveLength(1));
     act(() => void handleBack());
     expect(depth()).toBe(1);
-    await act(async () => answer());
+    await actAsync(() => answer());
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(requests.to('MemberUser/EditMemberDataOne')).toHaveLength(0);
     expect(toasts()).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -10,6 +10,7 @@ import type { FractionWay } from '../models/jifengrenwu';
 import { popTop } from '#/core/stack';
 import { openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 const task = (t: Partial<FractionWay>): FractionWay => ({ id: undefined, way_name: undefined, amass_fraction: undefined, restrict: undefined, number: undefined, amass_count: undefined, ...t });
 
@@ -79,7 +80,7 @@ describe('points tasks page', () => {
     ]);
     fireEvent.click(screen.getByText('积分明细'));
     expect(await topPage().findByText('剩余积分：115')).toBeInTheDocument();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     expect(requests.to('MemberUser/FractionTask')).toHaveLength(1);
   });
 
@@ -139,7 +140,8 @@ describe('points log', () => {
     const asked: string[] = [];
     server.use(
       http.post('*/ApiV1/MemberUser/FractionLog', async ({ request }) => {
-        const page = String((await request.formData()).get('Page'));
+        const field = (await request.formData()).get('Page');
+        const page = typeof field === 'string' ? field : '';
         asked.push(page);
         return HttpResponse.json(pages[page] ?? {});
       }),

@@ -7,6 +7,7 @@ import { signInAs10086 } from '#/test/signedIn';
 import { popTop } from '#/core/stack';
 import { openPage, recordRequests, tap, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
+import { actAsync } from '#/test/actAsync';
 
 describe('settings page', () => {
   it('shows the nickname and phone number and passes them on; a return fetches nothing', async () => {
@@ -17,10 +18,10 @@ describe('settings page', () => {
     expect(screen.getByText('13800138000')).toBeInTheDocument();
     tap('昵 称');
     expect(await topPage().findByDisplayValue('绿茵老球迷')).toBeInTheDocument();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     tap('手机号');
     expect(await topPage().findByDisplayValue('13800138000')).toBeInTheDocument();
-    await act(async () => popTop());
+    await actAsync(() => popTop());
     expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1);
   });
 
