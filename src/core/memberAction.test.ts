@@ -5,6 +5,7 @@ import { useMemberAction, type MemberActionOptions, type Step, type Verdict } fr
 import { stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { toasts } from '#/test/kit';
+import { actAsync } from '#/test/actAsync';
 
 /**
  * A follow-like toggle against a service whose answers the test gives one by one, oldest
@@ -27,8 +28,8 @@ function harness(options: MemberActionOptions = { whileBusy: 'queue' }) {
       );
     },
   };
-  const tap = () => act(async () => void result.current.run(() => [step]));
-  const answer = (v: Verdict) => act(async () => waiting.shift()!(v));
+  const tap = () => actAsync(() => void result.current.run(() => [step]));
+  const answer = (v: Verdict) => actAsync(() => waiting.shift()!(v));
   return { result, service, waiting, tap, answer };
 }
 
@@ -86,9 +87,9 @@ describe('useMemberAction', () => {
     const { result } = renderHook(() => useMemberAction(0, { whileBusy: 'ignore' }));
     let accept!: (v: Verdict) => void;
     const send = () => new Promise<Verdict>((r) => (accept = r));
-    await act(async () => void result.current.run(() => [{ change: () => 1, send }]));
+    await actAsync(() => void result.current.run(() => [{ change: () => 1, send }]));
     expect(result.current.state).toBe(0);
-    await act(async () => accept('accepted'));
+    await actAsync(() => accept('accepted'));
     expect(result.current.state).toBe(1);
   });
 

@@ -86,11 +86,11 @@ describe('match rows', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     expect(star).toHaveAttribute('aria-pressed', 'true');
     expect(toasts()).toEqual([]);
-    await act(async () => held[0]!(HttpResponse.json({ code: 200, msg: '关注成功' })));
+    await actAsync(() => held[0]!(HttpResponse.json({ code: 200, msg: '关注成功' })));
     expect(toasts()).toEqual(['关注成功！']);
     fireEvent.click(star);
     await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => held[1]!(HttpResponse.json({ code: 1001, msg: '登录已失效，请重新登录' })));
+    await actAsync(() => held[1]!(HttpResponse.json({ code: 1001, msg: '登录已失效，请重新登录' })));
     expect(toasts()).toEqual(['关注成功！', '登录已失效，请重新登录']);
     expect(star).toHaveAttribute('aria-pressed', 'true');
   });
