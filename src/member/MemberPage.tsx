@@ -8,6 +8,7 @@ import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
 import type { MemberBaseData } from './models/memberBase';
 import { DashengPage, GzFsPage, JifengrenwuPage, JifengxiPage, MemberShouc, SettingPage, ZhuyePage } from './pages';
 import { push } from '#/core/stack';
+import { useSingleFlight } from '#/core/formActions';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
@@ -55,11 +56,13 @@ export default function MemberPage() {
   }, [checklogin]);
   useScreenMetricsChange(() => void checklogin());
 
-  const qiandao = async () => {
-    const { Muid, Token } = await memberFields();
-    const answer = await request('MemberUser/MemberAddFraction', { Muid, Token, FractionWay: CHECK_IN_WAY }, BaseModel);
-    if (answer) toast(answer.code === 200 ? '签到成功' : '签到失败，可能今日您已签到');
-  };
+  const [, checkIn] = useSingleFlight();
+  const qiandao = () =>
+    checkIn(async () => {
+      const { Muid, Token } = await memberFields();
+      const answer = await request('MemberUser/MemberAddFraction', { Muid, Token, FractionWay: CHECK_IN_WAY }, BaseModel);
+      if (answer) toast(answer.code === 200 ? '签到成功' : '签到失败，可能今日您已签到');
+    });
 
   if (view.kind === 'loading') {
     return (

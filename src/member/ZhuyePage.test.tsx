@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import ZhuyePage from './ZhuyePage';
 import { popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
+import { isFollowing } from '#/demo/state/follows';
 import { setMemberToken } from '#/demo/state/members';
 import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
@@ -87,6 +88,18 @@ describe('member homepage', () => {
     fireEvent.click(screen.getByText('取消关注'));
     await expectToast('取消成功！');
     expect(await screen.findByText('加关注')).toBeInTheDocument();
+  });
+
+  it('a second tap on 加关注 while the first is out is dropped: the label and the service agree', async () => {
+    signInAs10087();
+    const sent = recordRequests();
+    await open('10201', '10087', '主场十二人');
+    fireEvent.click(await screen.findByText('加关注'));
+    fireEvent.click(screen.getByText('加关注'));
+    await expectToast('关注成功！');
+    expect(await screen.findByText('取消关注')).toBeInTheDocument();
+    expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(1);
+    expect(isFollowing('10087', '10201')).toBe(true);
   });
 
   it('a follow or delete whose answer is lost or unreadable shows nothing and changes nothing', async () => {

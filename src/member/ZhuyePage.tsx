@@ -4,7 +4,7 @@ import { useEndPaging, type EndPage } from './useEndPaging';
 import { PinLuncWidget, PinLundWidget } from './zhuye/PinLunWidgets';
 import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
 import styles from './zhuye/zhuye.module.css';
-import { memberFields } from '#/core/member';
+import { useMemberFollow } from '#/core/memberFollow';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
@@ -61,7 +61,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const own = viewer !== undefined && othermuid === Muid;
   const [cardLoading, setCardLoading] = useState(true);
   const [card, setCard] = useState<OtherMemberInfoData | undefined>();
-  const [follow, setFollow] = useState<number | undefined>(0);
+  const { isFollow: follow, setFollow, guanzhu } = useMemberFollow(0, othermuid, { signIn: false });
   const [tab, setTab] = useState<Tab>(1);
   const list = useEndPaging<Row>();
 
@@ -100,16 +100,6 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const changetab = (n: Tab) => {
     setTab(n);
     void start(fetchTab(n));
-  };
-
-  const guanzhu = async (direction: 0 | 1) => {
-    const { Muid: stored, Token } = await memberFields();
-    const outcome = await sendOutcome('MemberUser/FollowOrCancelFollow', { Muid: stored, Token, FollowId: othermuid }, BaseModel);
-    // Only the service's own refusal is reported; a lost or unreadable answer says nothing.
-    if (outcome.kind !== 'answer') return;
-    if (outcome.value.code !== 200) return toast('失败！');
-    toast(direction === 0 ? '取消成功！' : '关注成功！');
-    setFollow(direction);
   };
 
   const deltiezhi = async (id: string | undefined) => {

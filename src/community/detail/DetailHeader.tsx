@@ -7,7 +7,7 @@ import type { TiedetailData } from '#/community/models/tieDetail';
 
 interface Props {
   detail: TiedetailData;
-  isFollow: number;
+  isFollow: number | undefined;
   onFollow: (action: 0 | 1) => void;
 }
 

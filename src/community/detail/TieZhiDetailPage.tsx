@@ -7,7 +7,9 @@ import { postShareLink } from './postShareLink';
 import styles from './detail.module.css';
 import { usePage } from '#/core/stack';
 import { Infos } from '#/core/format';
+import { useSingleFlight } from '#/core/formActions';
 import { checktoken, memberFields, storedMemberId } from '#/core/member';
+import { useMemberFollow } from '#/core/memberFollow';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
 import { useToggle } from '#/core/toggle';
@@ -20,7 +22,6 @@ import { usePostComments } from '#/community/comments/usePostComments';
 import { TiedetailModel, type TiedetailData } from '#/community/models/tieDetail';
 import { reactionsOf, usePostReactions } from '#/community/reactions';
 import { ShareSheet } from '#/core/share/ShareSheet';
-import { requireSignIn } from '#/core/signInGuard';
 
 const NO_REACTIONS = reactionsOf({});
 
@@ -32,10 +33,8 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [detail, setDetail] = useState<TiedetailData>();
-  const [isFollow, setIsFollow] = useState(0);
   const [menuShown, setMenuShown] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const following = useRef(false);
   const { isTop } = usePage();
 
   // The menu floats above the pages; a page pushed from the post (a picture, the video) would
@@ -45,6 +44,8 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
   }, [isTop]);
 
   const reactions = usePostReactions(id, NO_REACTIONS);
+  const follow = useMemberFollow(0, detail?.muid, { signIn: true });
+  const [, report] = useSingleFlight();
   const collect = useToggle(
     { on: false, count: 0 },
     {
@@ -60,6 +61,7 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
   );
   const { reset: resetReactions } = reactions;
   const { setState: setCollect } = collect;
+  const { setFollow } = follow;
 
   const gettiedetail = useCallback(async () => {
     const stored = await storedMemberId();
@@ -76,10 +78,10 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     if (!data) return;
     setFailed(false);
     setDetail(data);
-    setIsFollow(data.is_follow ?? 0);
+    setFollow(data.is_follow ?? 0);
     setCollect({ on: data.is_collect === 1, count: 0 });
     resetReactions(reactionsOf(data));
-  }, [request, id, setCollect, resetReactions]);
+  }, [request, id, setCollect, resetReactions, setFollow]);
 
   const comments = usePostComments(id, muid, () => void gettiedetail());
   const { getpinlun } = comments;
@@ -90,31 +92,12 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     void getpinlun();
   }, [gettiedetail, getpinlun]);
 
-  const guanzhu = async (action: 0 | 1) => {
-    if (!(await requireSignIn())) return;
-    // The service flips the follow: a second tap before the answer would undo the first.
-    if (following.current) return;
-    following.current = true;
-    try {
+  const jubao = () =>
+    report(async () => {
       const { Muid, Token } = await memberFields();
-      const answer = await send('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: detail?.muid }, BaseModel);
-      if (!answer) return;
-      if (answer.code === 200) {
-        toast(action === 0 ? '取消成功！' : '关注成功！');
-        setIsFollow(action);
-      } else {
-        toast('失败！');
-      }
-    } finally {
-      following.current = false;
-    }
-  };
-
-  const jubao = async () => {
-    const { Muid, Token } = await memberFields();
-    const answer = await send('Community/ReportArticle', { Muid, Token, ArticleId: id }, BaseModel);
-    toast(answer?.code === 200 ? '红牌成功' : '失败！');
-  };
+      const answer = await send('Community/ReportArticle', { Muid, Token, ArticleId: id }, BaseModel);
+      toast(answer?.code === 200 ? '红牌成功' : '失败！');
+    });
 
   return (
     <PageScaffold
@@ -141,7 +124,7 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
       {!isLoading && !detail && !failed ? <TiMsgWidget msg="暂无数据" /> : null}
       {detail ? (
         <>
-          <DetailHeader detail={detail} isFollow={isFollow} onFollow={(a) => void guanzhu(a)} />
+          <DetailHeader detail={detail} isFollow={follow.isFollow} onFollow={(a) => void follow.guanzhu(a)} />
           <CommentArea pinlunList={comments.pinlunList} commentHint={comments.commentHint} onReply={comments.reply} />
           <div className={styles.clearance} />
         </>

@@ -1,5 +1,5 @@
 import { Input, TextArea } from 'antd-mobile';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 
 import styles from './FatiePage.module.css';
 import { allowRecording, freeSlots } from './media';
@@ -8,7 +8,7 @@ import { SourceSheet } from './SourceSheet';
 import { useFatieMedia } from './useFatieMedia';
 import { upimgToJson } from '#/core/upload/uploadModel';
 import { usePage } from '#/core/stack';
-import { dropFocus } from '#/core/formActions';
+import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { useQuietTokenRefresh } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
@@ -36,7 +36,7 @@ export default function FatiePage() {
   const [sheet, setSheet] = useState(false);
   const { media, preview, upload, uploadvideo, deleteimg } = useFatieMedia();
   // A second tap while the post is on its way would post it twice.
-  const posting = useRef(false);
+  const [, postOnce] = useSingleFlight();
 
   const recording = allowRecording(media);
 
@@ -61,25 +61,24 @@ export default function FatiePage() {
       toast('请输入贴子内容！');
       return;
     }
-    if (posting.current) return;
-    posting.current = true;
-    const answer = await send(
-      'Community/AddCommunityArticle',
-      [
-        ['Muid', s.getString(Keys.userid)],
-        ['Token', s.getString(Keys.apitoken)],
-        ['Content', content],
-        ['Title', title],
-        ['Classif', classifIndex === undefined ? '' : CATEGORIES[classifIndex]!.classif],
-        ['VideoImg', media.imgList.map(upimgToJson)],
-        ['VideoId', media.videoId],
-      ],
-      BaseModel,
-    );
-    posting.current = false;
-    if (!answer) return;
-    if (answer.msg) toast(answer.msg);
-    if (answer.code === 200) pop();
+    await postOnce(async () => {
+      const answer = await send(
+        'Community/AddCommunityArticle',
+        [
+          ['Muid', s.getString(Keys.userid)],
+          ['Token', s.getString(Keys.apitoken)],
+          ['Content', content],
+          ['Title', title],
+          ['Classif', classifIndex === undefined ? '' : CATEGORIES[classifIndex]!.classif],
+          ['VideoImg', media.imgList.map(upimgToJson)],
+          ['VideoId', media.videoId],
+        ],
+        BaseModel,
+      );
+      if (!answer) return;
+      if (answer.msg) toast(answer.msg);
+      if (answer.code === 200) pop();
+    });
   };
 
   // A tap beside the fields puts the keyboard away.

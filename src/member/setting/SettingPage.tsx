@@ -8,6 +8,7 @@ import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import type { MemberBaseData } from '../models/memberBase';
 import { ChangeNicknamePage, ChangePhonePage } from '../pages';
 import { push, usePage } from '#/core/stack';
+import { useSingleFlight } from '#/core/formActions';
 import { openStore } from '#/core/store';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
@@ -32,7 +33,7 @@ export default function SettingPage() {
   const fetchMember = useMemberFetch();
   const avatar = useAvatarChange();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  const signingOut = useRef(false);
+  const [, signOnce] = useSingleFlight();
 
   const getuserinfo = async () => {
     const answer = await fetchMember();
@@ -48,12 +49,11 @@ export default function SettingPage() {
   useScreenMetricsChange(() => void getuserinfo());
 
   // Signs out on the device only: the whole store goes, consent and search history too.
-  const loginout = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    (await openStore()).clear();
-    pop();
-  };
+  const loginout = () =>
+    signOnce(async () => {
+      (await openStore()).clear();
+      pop();
+    });
 
   if (shown.kind === 'loading' || !shown.record) {
     return <PageScaffold title="个人设置">{shown.kind === 'loading' ? <LoadingWidget /> : null}</PageScaffold>;

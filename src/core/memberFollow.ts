@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+
+import { memberFields } from './member';
+import { useMemberAction } from './memberAction';
+import { BaseModel } from './models';
+import { toast } from './toast';
+import { useOutcomeRequest } from './useAlive';
+
+/** 0 while the viewer does not follow the member; any other value, none included, means following. */
+export type FollowFlag = number | undefined;
+
+/**
+ * Following another member, the one follow of members in the app. The service flips the
+ * relation and hears no direction, so a second tap while the first is out is dropped; the
+ * flag moves by the tapped direction, and only once the service took it.
+ */
+export function useMemberFollow(initial: FollowFlag, followId: string | undefined, { signIn }: { signIn: boolean }) {
+  const request = useOutcomeRequest();
+  const { state, run, reset } = useMemberAction<FollowFlag>(initial, { signIn, whileBusy: 'ignore' });
+
+  const guanzhu = useCallback(
+    (direction: 0 | 1) =>
+      run(() => [
+        {
+          change: () => direction,
+          send: async () => {
+            const { Muid, Token } = await memberFields();
+            const outcome = await request('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: followId }, BaseModel);
+            // Only the service's own answer is reported; a lost or unreadable one says nothing.
+            if (outcome.kind !== 'answer') return 'lost';
+            if (outcome.value.code !== 200) {
+              toast('失败！');
+              return 'refused';
+            }
+            toast(direction === 0 ? '取消成功！' : '关注成功！');
+            return 'accepted';
+          },
+        },
+      ]),
+    [run, request, followId],
+  );
+
+  return { isFollow: state, setFollow: reset, guanzhu };
+}
