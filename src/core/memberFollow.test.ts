@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { useMemberFollow } from './memberFollow';
-import { stackDepth } from '#/app/stack';
-import { recordRequests, toasts } from '#/shell/testKit';
+import { stackDepth } from '#/core/stack';
+import { recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const PATH = 'MemberUser/FollowOrCancelFollow';

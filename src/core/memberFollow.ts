@@ -4,7 +4,7 @@ import { memberFields } from './member';
 import { useMemberAction } from './memberAction';
 import { BaseModel } from './models';
 import { toast } from './toast';
-import { useOutcomeRequest } from './useAlive';
+import { useOutcomeRequest } from './useRequest';
 
 /** 0 while the viewer does not follow the member; any other value, none included, means following. */
 export type FollowFlag = number | undefined;
