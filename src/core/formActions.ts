@@ -11,10 +11,11 @@ export function dropFocus() {
 /**
  * One submission at a time: while the last one's requests are out, a further tap does
  * nothing, so a double tap cannot sign in, register or post a comment twice. The returned
- * promise settles when the action (or, for a refused tap, nothing) is done.
+ * promise settles when the action (or, for a refused tap, nothing) is done. With `signIn`, a
+ * tap without a stored member gets "请先登录！" and the sign-in page instead.
  */
-export function useSingleFlight(): [busy: boolean, run: (action: () => Promise<unknown>) => Promise<void>] {
-  const { busy, run } = useMemberAction(undefined, { whileBusy: 'ignore' });
+export function useSingleFlight({ signIn = false } = {}): [busy: boolean, run: (action: () => Promise<unknown>) => Promise<void>] {
+  const { busy, run } = useMemberAction(undefined, { signIn, whileBusy: 'ignore' });
   const submit = useCallback(
     (action: () => Promise<unknown>) =>
       run(() => [

@@ -6,7 +6,6 @@ import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
 import { NewsCommentModel, type NewsCommentData } from '#/discover/models/newsComment';
-import { requireSignIn } from '#/core/signInGuard';
 
 /**
  * The comment state of a news detail page: the service's first page of comments, the
@@ -16,7 +15,7 @@ export function useNewsComments(newsId: string) {
   const post = useRequest();
   const [comments, setComments] = useState<NewsCommentData[]>([]);
   const [text, setText] = useState('');
-  const [sending, runOnce] = useSingleFlight();
+  const [sending, runOnce] = useSingleFlight({ signIn: true });
 
   const getpinlun = useCallback(async () => {
     const Muid = await storedMemberId();
@@ -33,14 +32,13 @@ export function useNewsComments(newsId: string) {
 
   const postpinlun = useCallback(async () => {
     dropFocus();
-    if (!(await requireSignIn())) return;
-    const content = textRef.current;
-    if (content === '') {
-      toast('请输入评论内容！');
-      return;
-    }
     // A second tap while the first comment is on its way would post it twice.
     await runOnce(async () => {
+      const content = textRef.current;
+      if (content === '') {
+        toast('请输入评论内容！');
+        return;
+      }
       const { Muid, Token } = await memberFields();
       const answer = await post('MemberComment/AddNewsComment', { Muid, Token, NewsId: newsId, Content: content }, BaseModel);
       if (!answer) return;
