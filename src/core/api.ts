@@ -2,8 +2,7 @@ import type * as z from 'zod/mini';
 
 import { apiUrl } from './config';
 import { encodeForm, type Form } from './form';
-import { parseJsonObject } from './json';
-import { readRecord } from './records';
+import { readAnswer } from './records';
 import { httpPost } from '#/platform/http';
 
 const okStatus = (s: number) => (s >= 200 && s <= 299) || s === 304;
@@ -19,8 +18,7 @@ export async function request<S extends z.ZodMiniType>(path: string, form: Form 
   try {
     const answer = await httpPost(apiUrl(path), form ? encodeForm(form) : null);
     if (!answer || !okStatus(answer.status)) return { kind: 'failed' };
-    const json = parseJsonObject(answer.text);
-    const value = json ? readRecord(schema, json) : undefined;
+    const value = readAnswer(schema, answer.text);
     return value === undefined ? { kind: 'malformed' } : { kind: 'answer', value };
   } catch {
     return { kind: 'failed' };

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { parseJsonObject } from './json';
+
 // Reading rules shared by every record: absent or null is none (undefined); any other value
 // must have the declared JSON type, or the whole answer is malformed.
 const none = <T extends z.ZodMiniType>(t: T) => z.pipe(z.nullish(t), z.transform((v: z.output<T> | null | undefined) => v ?? undefined));
@@ -32,6 +34,12 @@ export function readRecord<S extends z.ZodMiniType>(schema: S, value: unknown): 
   return result.success ? result.data : undefined;
 }
 
+/** Reads an answer's text with its record; undefined unless it is one JSON object that fits. */
+export function readAnswer<S extends z.ZodMiniType>(schema: S, text: string): z.output<S> | undefined {
+  const json = parseJsonObject(text);
+  return json ? readRecord(schema, json) : undefined;
+}
+
 type Def = { type: string; in?: Schema; out?: Schema; innerType?: Schema; shape?: Record<string, Schema>; element?: Schema };
 const def = (s: Schema) => (s as unknown as { _zod: { def: Def } })._zod.def;
 
@@ -43,6 +51,16 @@ function unwrap(s: Schema): Def {
     d = d.type === 'pipe' && inner.type === 'custom' ? def(d.out!) : inner;
   }
   return d;
+}
+
+/** What a schema reads: a record's fields, a list's entry, or a single value. */
+export type Structure = { kind: 'record'; fields: Record<string, Schema> } | { kind: 'list'; entry: Schema } | { kind: 'value' };
+
+export function structureOf(schema: Schema): Structure {
+  const d = unwrap(schema);
+  if (d.type === 'object' && d.shape) return { kind: 'record', fields: d.shape };
+  if (d.type === 'array' && d.element) return { kind: 'list', entry: d.element };
+  return { kind: 'value' };
 }
 
 /**
