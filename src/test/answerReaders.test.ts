@@ -38,6 +38,14 @@ interface Reader {
   absentAs?: Record<string, unknown>;
 }
 
+// A match's follow date is read only as a flag: any value is "0", none is "1".
+const matchReader = (schema: Schema, endpoint: string, match: string): Reader => ({
+  schema,
+  endpoint,
+  anyValue: [`${match}.follow_adddate`],
+  absentAs: { [`${match}.follow_adddate`]: '1' },
+});
+
 const READERS: Record<ReaderName, Reader> = {
   BaseModel: { schema: BaseModel, endpoint: 'MemberComment/AddNewsComment and every other write' },
   UpdateTokenModel: { schema: UpdateTokenModel, endpoint: 'Member/UpdateToken' },
@@ -67,24 +75,13 @@ const READERS: Record<ReaderName, Reader> = {
   TiedetailModel: { schema: TiedetailModel, endpoint: 'Community/GetArticleContent' },
   TiePinlunModel: { schema: TiePinlunModel, endpoint: 'Community/GetArticleCommentList' },
   UploadAvatrModel: { schema: UploadAvatrModel, endpoint: 'Upload/upload, Upload/VideoUpload' },
-  BisaiListModel: {
-    schema: BisaiListModel,
-    endpoint: 'FootballScore/GetTodayMatchList, MemberMatch/FootballMatchFollow, FootballScore/GetDateScheduleAmidithionList (results)',
-    anyValue: ['data[].follow_adddate'],
-    absentAs: { 'data[].follow_adddate': '1' },
-  },
-  SaiChengListModel: {
-    schema: SaiChengListModel,
-    endpoint: 'FootballScore/GetDateScheduleAmidithionList (schedule)',
-    anyValue: ['data[].follow_adddate'],
-    absentAs: { 'data[].follow_adddate': '1' },
-  },
-  MatchinfoModel: {
-    schema: MatchinfoModel,
-    endpoint: 'FootballScore/MatchData',
-    anyValue: ['data.follow_adddate'],
-    absentAs: { 'data.follow_adddate': '1' },
-  },
+  BisaiListModel: matchReader(
+    BisaiListModel,
+    'FootballScore/GetTodayMatchList, MemberMatch/FootballMatchFollow, FootballScore/GetDateScheduleAmidithionList (results)',
+    'data[]',
+  ),
+  SaiChengListModel: matchReader(SaiChengListModel, 'FootballScore/GetDateScheduleAmidithionList (schedule)', 'data[]'),
+  MatchinfoModel: matchReader(MatchinfoModel, 'FootballScore/MatchData', 'data'),
   MemberBaseModel: { schema: MemberBaseModel, endpoint: 'MemberUser/GetMemberData' },
   OtherMemberInfoModel: { schema: OtherMemberInfoModel, endpoint: 'Member/GetMemberData' },
   ZhuYeTieZhiModel: { schema: ZhuYeTieZhiModel, endpoint: 'Community/GetMemberArticle' },
@@ -129,7 +126,7 @@ function replaced(value: Json, path: Step[], to: Json | typeof remove): Json {
   const copy = (Array.isArray(value) ? [...value] : { ...(value as Record<string, Json>) }) as Record<Step, Json>;
   if (rest.length === 0 && to === remove) delete copy[head];
   else copy[head] = replaced(copy[head]!, rest, to);
-  return copy as Json;
+  return copy;
 }
 
 // Raw text where JSON.stringify cannot write it: 200.0, or a record written as 1.5.
@@ -155,7 +152,7 @@ function* mutations(reader: (typeof table)[number]): Generator<Mutation> {
     yield { what: 'type changed', text: JSON.stringify(replaced(sample, path, otherType(value))), path, outcome: wrongType };
     if (isKey) yield { what: 'removed', text: JSON.stringify(replaced(sample, path, remove)), path, outcome: missing };
     yield { what: 'null', text: JSON.stringify(replaced(sample, path, null)), path, outcome: missing };
-    if (Number.isInteger(value)) yield { what: 'written N.0', text: withRaw(sample, path, `${String(value)}.0`), path, outcome: wrongType };
+    if (typeof value === 'number' && Number.isInteger(value)) yield { what: 'written N.0', text: withRaw(sample, path, `${String(value)}.0`), path, outcome: wrongType };
     if (isRecord(value)) yield { what: 'record as 1.5', text: withRaw(sample, path, '1.5'), path, outcome: wrongType };
   }
 }
