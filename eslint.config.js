@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { layers } from './eslint.layers.js';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-size', 'android', 'ios', 'node_modules', 'src/demo/public', 'test-results', 'playwright-report'] },
   {
@@ -20,4 +22,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layers,
 );

@@ -1,7 +1,6 @@
 import styles from './SheQuPage.module.css';
 import { GuangcPage } from './feed/GuangcPage';
-import { FatiePage } from './pages';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { useQuietTokenRefresh } from '#/core/member';
 import { SwipeTabs } from '#/core/views/SwipeTabs';
 import { requireSignIn } from '#/core/signInGuard';
@@ -11,7 +10,7 @@ const CLASSIFS = ['follow', 'All', 'Soccer', 'Basketball'] as const;
 const SQUARE = 1;
 
 async function gofatie() {
-  if (await requireSignIn()) void push(FatiePage, {});
+  if (await requireSignIn()) void openRoute('FatiePage', {});
 }
 
 /** The 社区 tab: four post feeds, opening on "广场", and the write button. */

@@ -1,18 +1,12 @@
-/** A file part of a multipart form. */
-export interface FilePart {
-  kind: 'file';
-  name: string; // e.g. "upload.png"
-  type: string;
-  data: Blob;
-}
+import type { EncodedField, FilePart } from '#/platform/http';
+
+export type { EncodedField, FilePart };
 
 export type Scalar = string | number | null | undefined;
 export type FormValue = Scalar | FilePart | Scalar[] | Record<string, Scalar>[] | { [key: string]: Scalar };
 
 /** An ordered form: fields are sent in insertion order. */
 export type Form = Record<string, FormValue> | [string, FormValue][];
-
-export type EncodedField = [name: string, value: string | FilePart];
 
 export const filePart = (data: Blob, name: string, type = data.type): FilePart => ({ kind: 'file', name, type, data });
 

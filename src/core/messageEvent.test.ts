@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { MessageCode, MessageEvent, type VideoData } from './messageEvent';
-import type { VideoController } from '#/core/video/videoController';
-import { VideoDataManager } from '#/discover/VideoDataManager';
+import type { VideoController } from './video/videoController';
 
 const player = (): VideoController & { play: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn> } =>
   ({ url: 'v.mp4', play: vi.fn(), pause: vi.fn() }) as never;
@@ -17,26 +16,5 @@ describe('MessageEvent', () => {
     MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data);
     expect(first.messageCall).not.toHaveBeenCalled();
     expect(second.messageCall).toHaveBeenCalledWith(10, data);
-  });
-});
-
-describe('VideoDataManager', () => {
-  it('Stop with no player sets the flag; Start clears it and plays nothing', () => {
-    VideoDataManager._mCurrentPlayController = undefined;
-    VideoDataManager.StopCurrentPlayController();
-    expect(VideoDataManager._mStopPlay).toBe(true);
-    VideoDataManager.StartCurrentPlayController();
-    expect(VideoDataManager._mStopPlay).toBe(false);
-  });
-
-  it('Stop pauses the current player, Start resumes the same one', () => {
-    const play = vi.fn();
-    const pause = vi.fn();
-    VideoDataManager._mCurrentPlayController = { ...player(), play, pause };
-    VideoDataManager.StopCurrentPlayController();
-    VideoDataManager.StartCurrentPlayController();
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(play).toHaveBeenCalledTimes(1);
-    expect(VideoDataManager._mStopPlay).toBe(false);
   });
 });

@@ -1,15 +1,6 @@
-import type { ComponentType } from 'react';
-
 import { storedMemberId } from './member';
-import { push } from './stack';
+import { openRoute } from './routes';
 import { toast } from './toast';
-
-// The sign-in page belongs to the shell, above this layer: the app hands it in at start-up.
-let signInPage: ComponentType<object> | undefined;
-
-export function setSignInPage(page: ComponentType<object>) {
-  signInPage = page;
-}
 
 /**
  * The sign-in test of every member action: true when a member is stored; otherwise the
@@ -20,7 +11,6 @@ export async function requireSignIn(opts: { beforeLogin?: () => void; onLoginClo
   if ((await storedMemberId()) !== undefined) return true;
   opts.beforeLogin?.();
   toast('请先登录！');
-  if (!signInPage) throw new Error('No sign-in page was handed in at start-up');
-  void push(signInPage, {}).then(() => opts.onLoginClosed?.());
+  void openRoute('LoginPage', {}).then(() => opts.onLoginClosed?.());
   return false;
 }

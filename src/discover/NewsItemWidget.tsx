@@ -2,8 +2,7 @@ import { memo } from 'react';
 
 import styles from './NewsItemWidget.module.css';
 import { sendNewsPraise } from './newsToggles';
-import { ArticlePage } from './pages';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { time2String } from '#/core/format';
 import { useToggle } from '#/core/toggle';
 import { NetImage } from '#/core/views/NetImage';
@@ -49,7 +48,7 @@ export function newsRowKeys(items: readonly { id?: string }[]): string[] {
   });
 }
 
-const openArticle = (id: string) => void push(ArticlePage, { id });
+const openArticle = (id: string) => void openRoute('ArticlePage', { id });
 
 const countOf = (praise: string | undefined) => {
   const n = Number.parseInt(praise ?? '', 10);

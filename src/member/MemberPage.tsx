@@ -6,8 +6,7 @@ import { useScreenMetricsChange } from './useScreenMetricsChange';
 import styles from './MemberPage.module.css';
 import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
 import type { MemberBaseData } from './models/memberBase';
-import { DashengPage, GzFsPage, JifengrenwuPage, JifengxiPage, MemberShouc, SettingPage, ZhuyePage } from './pages';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { useSingleFlight } from '#/core/formActions';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
@@ -17,7 +16,6 @@ import { useAlive, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TabScaffold } from '#/core/views/PageScaffold';
-import { LoginPage, YhxieyiPage, YingshiPage } from '#/shell/pages';
 
 type View = { kind: 'loading' } | { kind: 'signedIn'; record: MemberBaseData | undefined } | { kind: 'signedOut' };
 
@@ -72,7 +70,7 @@ export default function MemberPage() {
     );
   }
 
-  const signIn = () => void push(LoginPage, {}).then(checklogin);
+  const signIn = () => void openRoute('LoginPage', {}).then(checklogin);
   const record = view.kind === 'signedIn' ? view.record : undefined;
   // Signed out, every control but the legal pages leads to the sign-in page.
   const member = (action: (r: MemberBaseData) => void) => () => {
@@ -80,7 +78,7 @@ export default function MemberPage() {
     else if (record) action(record);
   };
   const memberAlways = (action: () => void) => () => (view.kind === 'signedOut' ? signIn() : action());
-  const zhuye = member((r) => void push(ZhuyePage, { nickname: r.nickname ?? '', othermuid: r.id ?? '', Muid: r.id ?? '' }));
+  const zhuye = member((r) => void openRoute('ZhuyePage', { nickname: r.nickname ?? '', othermuid: r.id ?? '', Muid: r.id ?? '' }));
   const counter = (value: string | number | undefined) => (record ? String(value ?? 0) : '0');
 
   return (
@@ -102,17 +100,17 @@ export default function MemberPage() {
               type="button"
               className={styles.setting}
               aria-label="设置"
-              onClick={memberAlways(() => void push(SettingPage, {}).then(checklogin))}
+              onClick={memberAlways(() => void openRoute('SettingPage', {}).then(checklogin))}
             >
               <img src="assets/icon/setting.png" alt="" />
             </button>
           </div>
           <div className={styles.counters}>
-            <MembernumWidget value={counter(record?.amass_fraction)} title="积分" onTap={memberAlways(() => void push(JifengxiPage, {}))} />
+            <MembernumWidget value={counter(record?.amass_fraction)} title="积分" onTap={memberAlways(() => void openRoute('JifengxiPage', {}))} />
             <i className={styles.separator} />
-            <MembernumWidget value={counter(record?.follow)} title="关注" onTap={memberAlways(() => void push(GzFsPage, { index: 0 }))} />
+            <MembernumWidget value={counter(record?.follow)} title="关注" onTap={memberAlways(() => void openRoute('GzFsPage', { index: 0 }))} />
             <i className={styles.separator} />
-            <MembernumWidget value={counter(record?.fans)} title="粉丝" onTap={memberAlways(() => void push(GzFsPage, { index: 1 }))} />
+            <MembernumWidget value={counter(record?.fans)} title="粉丝" onTap={memberAlways(() => void openRoute('GzFsPage', { index: 1 }))} />
             <i className={styles.separator} />
             <MembernumWidget value={counter(record?.property_count)} title="获赞" onTap={memberAlways(() => {})} />
           </div>
@@ -121,24 +119,24 @@ export default function MemberPage() {
           <h2 className={styles.cardTitle}>个人服务</h2>
           <div className={`${styles.tiles} ${styles.spread}`}>
             <MemberNavWidget icon="assets/icon/my.png" title="我的主页" onTap={zhuye} />
-            <MemberNavWidget icon="assets/icon/renwu.png" title="积分任务" onTap={memberAlways(() => void push(JifengrenwuPage, {}))} />
+            <MemberNavWidget icon="assets/icon/renwu.png" title="积分任务" onTap={memberAlways(() => void openRoute('JifengrenwuPage', {}))} />
             <MemberNavWidget icon="assets/icon/jfdui.png" title="积分兑换" onTap={memberAlways(() => toast('积分兑换暂未开启！'))} />
             <MemberNavWidget
               icon="assets/icon/dasheng.png"
               title="大神申请"
-              onTap={member((r) => void push(DashengPage, { avatar: r.avatar, nickname: r.nickname, tel: r.tel }))}
+              onTap={member((r) => void openRoute('DashengPage', { avatar: r.avatar, nickname: r.nickname, tel: r.tel }))}
             />
           </div>
           <div className={`${styles.tiles} ${styles.secondRow}`}>
             <MemberNavWidget icon="assets/icon/qiandao.png" title="签到" onTap={memberAlways(() => void qiandao())} />
-            <MemberNavWidget icon="assets/icon/member_shouc.png" title="收藏夹" onTap={memberAlways(() => void push(MemberShouc, {}))} />
+            <MemberNavWidget icon="assets/icon/member_shouc.png" title="收藏夹" onTap={memberAlways(() => void openRoute('MemberShouc', {}))} />
           </div>
         </section>
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>管理与反馈</h2>
           <div className={styles.tiles}>
-            <MemberNavWidget icon="assets/icon/mess.png" title="隐私政策" onTap={() => void push(YingshiPage, {})} />
-            <MemberNavWidget icon="assets/icon/mess.png" title="用户协议" onTap={() => void push(YhxieyiPage, {})} />
+            <MemberNavWidget icon="assets/icon/mess.png" title="隐私政策" onTap={() => void openRoute('YingshiPage', {})} />
+            <MemberNavWidget icon="assets/icon/mess.png" title="用户协议" onTap={() => void openRoute('YhxieyiPage', {})} />
           </div>
         </section>
       </div>

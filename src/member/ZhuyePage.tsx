@@ -13,7 +13,7 @@ import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-import { newsRowKeys } from '#/discover/NewsItemWidget';
+import { newsRowKeys } from '#/discover';
 import {
   OtherMemberInfoModel,
   ZhuYeTieZhiModel,

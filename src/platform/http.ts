@@ -1,6 +1,15 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
-import type { EncodedField } from '#/core/form';
+/** A file part of a multipart form. */
+export interface FilePart {
+  kind: 'file';
+  name: string; // e.g. "upload.png"
+  type: string;
+  data: Blob;
+}
+
+/** One multipart field, in the order it is sent. */
+export type EncodedField = [name: string, value: string | FilePart];
 
 /** The answer of a POST: status and body text, or undefined when the transport failed. */
 export interface HttpAnswer {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { openRoute } from '#/core/routes';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { bindProblem } from './formChecks';
-import { LoginPage } from './pages';
 import { bindingCodeRefusals, useSmsCode } from './useSmsCode';
-import { push, usePage } from '#/core/stack';
+import { usePage } from '#/core/stack';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
@@ -28,7 +28,7 @@ export default function BandWechatPage({ wechatId }: { wechatId: string }) {
     if (answer.code !== 200) return toast('绑定失败！');
     toast('绑定成功，立即登录');
     pop();
-    void push(LoginPage, {});
+    void openRoute('LoginPage', {});
   };
 
   const postss = () => {

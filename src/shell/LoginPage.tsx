@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { openRoute } from '#/core/routes';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { LoginModel } from './loginModels';
-import { RegPage, ResetPasswordPage, WechatLoginBandOrReg } from './pages';
 import { storeSignIn } from './signInStore';
 import { useWechatSignIn } from './useWechatSignIn';
-import { push, usePage } from '#/core/stack';
+import { usePage } from '#/core/stack';
 import { openStore } from '#/core/store';
 import { toast } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
@@ -47,7 +47,7 @@ export default function LoginPage() {
         if (!answer) return;
         if (answer.code === 200 && (await storeSignIn(answer))) return pop();
         const wechatId = answer.data?.wechat_id;
-        if (answer.code === 210 && wechatId) return void push(WechatLoginBandOrReg, { wechatId });
+        if (answer.code === 210 && wechatId) return void openRoute('WechatLoginBandOrReg', { wechatId });
         if (answer.msg) toast(answer.msg);
       })();
     },
@@ -56,9 +56,9 @@ export default function LoginPage() {
 
   const startWechat = useWechatSignIn(wechatlogin);
 
-  const giveWayTo = (page: typeof RegPage | typeof ResetPasswordPage) => {
+  const giveWayTo = (page: 'RegPage' | 'ResetPasswordPage') => {
     pop();
-    void push(page, {});
+    void openRoute(page, {});
   };
 
   return (
@@ -74,10 +74,10 @@ export default function LoginPage() {
           </FieldRow>
           <WideButton text="登 录" busy={busy} onTap={login} />
           <div className="signin-links">
-            <button type="button" className="signin-link" onClick={() => giveWayTo(RegPage)}>
+            <button type="button" className="signin-link" onClick={() => giveWayTo('RegPage')}>
               立即注册
             </button>
-            <button type="button" className="signin-link" onClick={() => giveWayTo(ResetPasswordPage)}>
+            <button type="button" className="signin-link" onClick={() => giveWayTo('ResetPasswordPage')}>
               忘记密码？
             </button>
           </div>

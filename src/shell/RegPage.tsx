@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { openRoute } from '#/core/routes';
 import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { regProblem } from './formChecks';
 import { LoginModel } from './loginModels';
-import { LoginPage } from './pages';
 import { storeSignIn } from './signInStore';
 import { registerCodeRefusals, useSmsCode } from './useSmsCode';
-import { push, usePage } from '#/core/stack';
+import { usePage } from '#/core/stack';
 import { post } from '#/core/api';
 import { BaseModel } from '#/core/models';
 import { openStore } from '#/core/store';
@@ -53,7 +53,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
   // From the WeChat choice the sign-in page lies beneath; from "立即注册" it closed itself.
   const toLogin = () => {
     pop();
-    if (wechatId === undefined) void push(LoginPage, {});
+    if (wechatId === undefined) void openRoute('LoginPage', {});
   };
 
   return (

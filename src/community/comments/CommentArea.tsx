@@ -3,7 +3,7 @@ import { TypeBadge } from './TypeBadge';
 import styles from './comments.module.css';
 import { time2String } from '#/core/format';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/community/gozhuye';
+import { gozhuye } from '#/core/gozhuye';
 import type { PinlunData } from '#/community/models/tiePinlun';
 
 interface Props {

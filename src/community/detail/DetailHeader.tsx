@@ -1,7 +1,7 @@
 import styles from './detail.module.css';
 import { time2String } from '#/core/format';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/community/gozhuye';
+import { gozhuye } from '#/core/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { TiedetailData } from '#/community/models/tieDetail';
 

@@ -2,10 +2,9 @@ import { useState } from 'react';
 
 import styles from './media.module.css';
 import { TieVideoWidget } from './TieVideoWidget';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
 import { isPicture, type VideoImg } from '#/community/models/videoImg';
-import { ShowPicPage } from '#/community/pages';
 
 /** A post's pictures and video as square tiles in list order; pictures open the viewer. */
 export function TiePicsWidget({ pics }: { pics: VideoImg[] }) {
@@ -23,7 +22,7 @@ export function TiePicsWidget({ pics }: { pics: VideoImg[] }) {
             aria-label="查看图片"
             onClick={(e) => {
               e.stopPropagation();
-              void push(ShowPicPage, { imageurl: pictures, thispic: p.imgurl ?? '' });
+              void openRoute('ShowPicPage', { imageurl: pictures, thispic: p.imgurl ?? '' });
             }}
           >
             <NetImage src={p.imgurl} fit="cover" className={styles.picture} />

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import styles from './media.module.css';
-import { push } from '#/core/stack';
-import { TieVideoFullPage } from '#/community/pages';
+import { openRoute } from '#/core/routes';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { VideoSurface } from '#/core/video/playerViews';
 
@@ -29,7 +28,7 @@ export function TieVideoWidget({ url }: { url: string }) {
       aria-label="播放视频"
       onClick={(e) => {
         e.stopPropagation();
-        if (player) void push(TieVideoFullPage, { player });
+        if (player) void openRoute('TieVideoFullPage', { player });
       }}
     >
       {player ? <VideoSurface controller={player} /> : null}

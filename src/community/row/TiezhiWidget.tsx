@@ -1,12 +1,11 @@
 import styles from './TiezhiWidget.module.css';
 import { time2String } from '#/core/format';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/community/gozhuye';
+import { gozhuye } from '#/core/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { TieListData } from '#/community/models/tieList';
 import type { VideoImg } from '#/community/models/videoImg';
-import { TieZhiDetailPage } from '#/community/pages';
 import { ReactionButtons } from '#/community/ReactionButtons';
 import { usePostReactions } from '#/community/reactions';
 
@@ -59,7 +58,7 @@ export function TiezhiWidget(props: TiezhiProps) {
 /** The post row's body: author, title, text, media, age, comment counts and reactions. */
 export function TiezhiMainWidget(p: TiezhiProps) {
   const reactions = usePostReactions(p.id, { isPraise: p.isPraise ?? 0, isTread: p.isTread ?? 0, praise: p.praise ?? '0', tread: p.tread ?? '0' });
-  const openDetail = () => void push(TieZhiDetailPage, { id: p.id });
+  const openDetail = () => void openRoute('TieZhiDetailPage', { id: p.id });
   const openHomepage = () => void gozhuye(p.muid, p.nickname);
   return (
     <div className={styles.row} data-testid="post-row">

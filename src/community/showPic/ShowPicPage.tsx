@@ -5,7 +5,7 @@ import styles from './ShowPicPage.module.css';
 import { usePage } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 import type { VideoImg } from '#/community/models/videoImg';
-import { savePicture } from '#/discover/imageView/savePicture';
+import { savePicture } from '#/core/savePicture';
 
 export interface ShowPicPageProps {
   /** The pictures to page through, in order. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ArticleBar } from './ArticleBar';
 import styles from './ArticlePage.module.css';
 import { InlineVideo } from './InlineVideo';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { time2String } from '#/core/format';
 import { storedMemberId, useTokenRefresh } from '#/core/member';
 import { useToggle, type ToggleState } from '#/core/toggle';
@@ -16,7 +16,6 @@ import { CommentBlock } from '#/discover/comments/CommentBlock';
 import { useNewsComments } from '#/discover/comments/useNewsComments';
 import { ArticleModel, type ArticleData } from '#/discover/models/article';
 import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
-import { ImageViewPage } from '#/discover/pages';
 import { ShareSheet } from '#/core/share/ShareSheet';
 import { newsShareLink } from '#/core/share/shareLinks';
 
@@ -81,7 +80,7 @@ export default function ArticlePage({ id }: { id: string }) {
               {time2String(data.adddate)}
             </div>
             {data.video_url ? <InlineVideo url={data.video_url} /> : null}
-            <HtmlView html={data.news_content ?? ''} fontSize={32} onImageTap={(src) => void push(ImageViewPage, { src })} />
+            <HtmlView html={data.news_content ?? ''} fontSize={32} onImageTap={(src) => void openRoute('ImageViewPage', { src })} />
           </div>
           <CommentBlock comments={comments.comments} viewerMuid={muid} variant="news" />
         </>

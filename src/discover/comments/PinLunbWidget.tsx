@@ -1,8 +1,7 @@
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { time2String } from '#/core/format';
 import { useQuietTokenRefresh } from '#/core/member';
 import { NetImage } from '#/core/views/NetImage';
-import { ZhuyePage } from '#/member/pages';
 import styles from './comments.module.css';
 
 export interface PinLunbWidgetProps {
@@ -19,7 +18,7 @@ export interface PinLunbWidgetProps {
 /** One news comment; the avatar opens the commenter's homepage. */
 export function PinLunbWidget({ muid, content, adddate, avatar, nickname, viewerMuid }: PinLunbWidgetProps) {
   useQuietTokenRefresh();
-  const openHomepage = () => void push(ZhuyePage, { nickname: nickname ?? '', othermuid: muid ?? '', Muid: viewerMuid });
+  const openHomepage = () => void openRoute('ZhuyePage', { nickname: nickname ?? '', othermuid: muid ?? '', Muid: viewerMuid });
   return (
     <div className={styles.row}>
       <button type="button" className={styles.avatarButton} onClick={openHomepage} aria-label={`${nickname ?? ''}的主页`}>

@@ -1,8 +1,7 @@
 import styles from './fengxi.module.css';
 import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
-import { MoreFengxiPage } from '../pages';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 
 interface Props {
   id: string;
@@ -17,7 +16,7 @@ export function FaxianWidget({ id, classifName, newsList }: Props) {
     <section className={styles.block} aria-label={classifName}>
       <div className={styles.head}>
         <span className={styles.name}>{classifName}</span>
-        <span role="link" className={styles.more} onClick={() => void push(MoreFengxiPage, { classifId: id, classifName })}>
+        <span role="link" className={styles.more} onClick={() => void openRoute('MoreFengxiPage', { classifId: id, classifName })}>
           查看更多
         </span>
       </div>

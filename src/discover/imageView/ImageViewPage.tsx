@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 
 import { hitsPicture } from './pictureHit';
-import { savePicture } from './savePicture';
+import { savePicture } from '#/core/savePicture';
 import { usePage } from '#/core/stack';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';

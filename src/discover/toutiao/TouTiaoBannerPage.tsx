@@ -2,8 +2,7 @@ import { Swiper } from 'antd-mobile';
 
 import styles from './toutiao.module.css';
 import type { BannerData } from '../models/banner';
-import { ArticlePage } from '../pages';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
 
 /** The headline banner: swiped by hand, running on from the last page to the first. */
@@ -13,7 +12,7 @@ export function TouTiaoBannerPage({ banners }: { banners: readonly BannerData[] 
     <Swiper className={styles.banner} loop indicator={false} aria-label="焦点图">
       {banners.map((b, i) => (
         <Swiper.Item key={b.id ?? `b${i}`}>
-          <div className={styles.bannerPage} role="link" onClick={() => void push(ArticlePage, { id: b.id ?? '' })}>
+          <div className={styles.bannerPage} role="link" onClick={() => void openRoute('ArticlePage', { id: b.id ?? '' })}>
             <NetImage src={b.list_img} className={styles.bannerImage} />
             <div className={styles.caption}>{b.news_title}</div>
           </div>

@@ -1,15 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { firstBuildDecision, ownerDone, tapPlay, updateDecision, type FeedPlayer } from './autoplay';
+import { openRoute } from '#/core/routes';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from './video.module.css';
-import { push } from '#/core/stack';
 import { time2String } from '#/core/format';
 import { MessageCode, MessageEvent } from '#/core/messageEvent';
 import { useToggle } from '#/core/toggle';
 import { sendNewsCollect } from '#/discover/newsToggles';
-import { VideoArticlePage } from '#/discover/pages';
 import { aspectOf } from '#/discover/models/video';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
@@ -93,7 +92,7 @@ export function VideoaWidget(props: VideoaWidgetProps) {
 
   const openComments = async () => {
     VideoDataManager.StopCurrentPlayController();
-    await push(VideoArticlePage, {
+    await openRoute('VideoArticlePage', {
       id: newsId,
       width,
       height,

@@ -2,12 +2,11 @@ import { RightOutline, StarFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 
 import styles from './rows.module.css';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { matchtime, matchtimea } from '#/core/format';
 import { useMatchFollow } from '#/matches/follow';
 import type { HomeScores } from '#/matches/models/matchList';
 import { isFollowed } from '#/matches/models/followFlag';
-import { BisaiMainPage } from '#/matches/pages';
 
 export interface MatchRowProps {
   matchId: string;
@@ -39,7 +38,7 @@ export const BisaiItembWidget = (p: MatchRowProps) => <MatchRow key={p.matchId} 
 function MatchRow(p: MatchRowProps & { variant: Variant }) {
   const { variant } = p;
   const follow = useMatchFollow(isFollowed(p.followAdddate), p.matchId);
-  const open = () => void push(BisaiMainPage, { matchId: p.matchId });
+  const open = () => void openRoute('BisaiMainPage', { matchId: p.matchId });
   const starTap = (e: MouseEvent) => {
     e.stopPropagation();
     void follow.toggle();

@@ -3,9 +3,8 @@ import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import styles from './avatar.module.css';
-import { CropImageRoute } from '../pages';
 import { addBackHandler } from '#/core/backStack';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { toast } from '#/core/toast';
 import { useAlive } from '#/core/useRequest';
 import { pickPicture, type PictureSource } from '#/platform/picturePicker';
@@ -26,7 +25,7 @@ export function useAvatarChange() {
 
   const cropImage = async (picture: Blob) => {
     setVisible(false);
-    const result = await guard(push(CropImageRoute, { picture }));
+    const result = await guard(openRoute('CropImageRoute', { picture }));
     if (result !== undefined) toast(result !== '' ? '上传成功' : '上传失败');
   };
 

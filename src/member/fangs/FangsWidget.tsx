@@ -1,6 +1,6 @@
 import styles from './fangs.module.css';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/community/gozhuye';
+import { gozhuye } from '#/core/gozhuye';
 import type { FangsData } from '#/member/models/fangs';
 
 /** One followed member or fan; a tap opens their homepage with the stored member as viewer. */

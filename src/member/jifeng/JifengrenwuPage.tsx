@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import styles from './jifeng.module.css';
 import { JifengRenwuWidget } from './JifengRenwuWidget';
 import { JifengrenwuModel, type RenwuData } from '../models/jifengrenwu';
-import { JifengxiPage } from '../pages';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
@@ -74,7 +73,7 @@ export default function JifengrenwuPage() {
             percent={levelProgress(m?.experience, m?.next_grade_experience) * 100}
             style={{ '--fill-color': '#FFB556', '--track-color': '#FFFFFF' }}
           />
-          <button type="button" className={styles.logTab} onClick={() => void push(JifengxiPage, {})}>
+          <button type="button" className={styles.logTab} onClick={() => void openRoute('JifengxiPage', {})}>
             <GridIcon />
             <span>积分明细</span>
           </button>

@@ -1,4 +1,4 @@
-import { VideoImg } from '#/community/models/videoImg';
+import { VideoImg } from '#/community';
 import { int, list, obj, record, text, type Output } from '#/core/records';
 
 /** `OtherMemberInfoModel::Data`: the card of a homepage's owner, as the viewer sees it. */

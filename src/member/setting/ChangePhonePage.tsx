@@ -7,8 +7,7 @@ import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/formActions';
-import { isChinaPhoneLegal } from '#/shell/phone';
-import { changePhoneCodeRefusals, useSmsCode } from '#/shell/useSmsCode';
+import { changePhoneCodeRefusals, isChinaPhoneLegal, useSmsCode } from '#/shell';
 
 export interface ChangePhonePageProps {
   phone: string | undefined;

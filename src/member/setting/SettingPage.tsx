@@ -6,14 +6,13 @@ import { useAvatarChange } from '../avatar/useAvatarChange';
 import { useMemberFetch } from '../memberFetch';
 import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import type { MemberBaseData } from '../models/memberBase';
-import { ChangeNicknamePage, ChangePhonePage } from '../pages';
-import { push, usePage } from '#/core/stack';
+import { openRoute } from '#/core/routes';
+import { usePage } from '#/core/stack';
 import { useSingleFlight } from '#/core/formActions';
 import { openStore } from '#/core/store';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { ResetPasswordPage } from '#/shell/pages';
 
 type Shown = { kind: 'loading' } | { kind: 'answered'; record: MemberBaseData | undefined };
 
@@ -64,11 +63,11 @@ export default function SettingPage() {
       <SettingRow label="头 像" tall onTap={avatar.open}>
         {r.avatar ? <NetImage className={styles.avatar} src={r.avatar} /> : null}
       </SettingRow>
-      <SettingRow label="昵 称" onTap={() => void push(ChangeNicknamePage, { nickname: r.nickname })}>
+      <SettingRow label="昵 称" onTap={() => void openRoute('ChangeNicknamePage', { nickname: r.nickname })}>
         {r.nickname}
       </SettingRow>
-      <SettingRow label="密码重置" onTap={() => void push(ResetPasswordPage, {})} />
-      <SettingRow label="手机号" onTap={() => void push(ChangePhonePage, { phone: r.tel })}>
+      <SettingRow label="密码重置" onTap={() => void openRoute('ResetPasswordPage', {})} />
+      <SettingRow label="手机号" onTap={() => void openRoute('ChangePhonePage', { phone: r.tel })}>
         {r.tel}
       </SettingRow>
       <button type="button" className={styles.signOut} onClick={() => void loginout()}>

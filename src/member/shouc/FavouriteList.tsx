@@ -4,7 +4,7 @@ import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList, type PageAnswer } from '#/core/list/usePagedList';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-import { newsRowKeys } from '#/discover/NewsItemWidget';
+import { newsRowKeys } from '#/discover';
 
 interface Props<T> {
   fetchPage: (page: number) => Promise<PageAnswer<T> | undefined>;

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { FavouriteList } from './FavouriteList';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
-import { NewsListModel, type NewsItem } from '#/discover/models/newsList';
-import { NewsItemWidget, newsItemProps } from '#/discover/NewsItemWidget';
+import { type NewsItem, newsItemProps, NewsItemWidget, NewsListModel } from '#/discover';
 
 /** The 新闻 tab of the favourites: the member's favourite news, ending at 1241. */
 export function ShoucArticle() {

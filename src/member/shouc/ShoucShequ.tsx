@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { FavouriteList } from './FavouriteList';
 import { checktoken, memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
-import { TieListModel, type TieListData } from '#/community/models/tieList';
-import { TiezhiWidget, tiezhiPropsOf } from '#/community/row/TiezhiWidget';
+import { type TieListData, TieListModel, tiezhiPropsOf, TiezhiWidget } from '#/community';
 
 /** The 贴子 tab of the favourites: the member's favourite posts, ending at 1212. */
 export function ShoucShequ() {

@@ -2,20 +2,18 @@ import { useEffect } from 'react';
 
 import styles from './shouc.module.css';
 import { time2String } from '#/core/format';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-import { aspectOf, sideOf, VideoListModel, type VideoItem } from '#/discover/models/video';
-import { newsRowKeys } from '#/discover/NewsItemWidget';
-import { VideoArticlePage } from '#/discover/pages';
+import { aspectOf, newsRowKeys, sideOf, type VideoItem, VideoListModel } from '#/discover';
 import { useEndPaging } from '#/member/useEndPaging';
 
 function openVideo(v: VideoItem) {
   const info = v.video_info;
-  void push(VideoArticlePage, {
+  void openRoute('VideoArticlePage', {
     id: v.id ?? '',
     // An unreadable size gives 0, which the video page shows at 16:9.
     width: sideOf(info?.width),

@@ -2,8 +2,8 @@ import styles from './zhuye.module.css';
 import { time2String } from '#/core/format';
 import { useQuietTokenRefresh } from '#/core/member';
 import { NetImage } from '#/core/views/NetImage';
-import { TypeBadge } from '#/community/comments/TypeBadge';
-import { gozhuye } from '#/community/gozhuye';
+import { TypeBadge } from '#/community';
+import { gozhuye } from '#/core/gozhuye';
 import type { Shequpinglundata, ZhuyeZhixunPin } from '#/member/models/zhuye';
 
 /** The homepage owner, who wrote every comment the rows show. */

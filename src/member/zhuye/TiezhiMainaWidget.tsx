@@ -1,12 +1,8 @@
 import styles from './zhuye.module.css';
 import { time2String } from '#/core/format';
-import { push } from '#/core/stack';
+import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
-import { TiePicsWidget } from '#/community/media/TiePicsWidget';
-import type { VideoImg } from '#/community/models/videoImg';
-import { TieZhiDetailPage } from '#/community/pages';
-import { ReactionButtons } from '#/community/ReactionButtons';
-import { reactionsOf, usePostReactions } from '#/community/reactions';
+import { ReactionButtons, reactionsOf, TiePicsWidget, usePostReactions, type VideoImg } from '#/community';
 import type { TieData } from '#/member/models/zhuye';
 
 export interface TiezhiMainaProps {
@@ -22,7 +18,7 @@ export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
   const id = post.id ?? '';
   // The row's own copy: taken once, then changed by its taps alone.
   const reactions = usePostReactions(id, reactionsOf(post));
-  const openDetail = () => void push(TieZhiDetailPage, { id });
+  const openDetail = () => void openRoute('TieZhiDetailPage', { id });
   return (
     <div className={styles.rowBody} data-testid="homepage-post">
       <div className={styles.rowTop}>

@@ -1,8 +1,8 @@
 import type { CapacitorHttp } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { nativeTransport } from './http';
-import { encodeForm, filePart } from '#/core/form';
+import { nativeTransport } from '#/platform/http';
+import { encodeForm, filePart } from './form';
 
 const request = vi.hoisted(() => vi.fn<typeof CapacitorHttp.request>());
 vi.mock('@capacitor/core', async (original) => ({ ...(await original<object>()), CapacitorHttp: { request } }));

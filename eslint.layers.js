@@ -1,0 +1,33 @@
+// The floors of src/, held by the linter: platform ← core ← features ← app, and each feature
+// reaches another only through its pages.ts or its index. Tests may also use the test kits
+// and the stand-in service; the product never does.
+const FEATURES = ['shell', 'discover', 'matches', 'community', 'member'];
+
+const forbid = (regex, message) => ({ regex, message });
+const STAND_IN = forbid('^#/demo(/|$)', 'The product never imports the stand-in service.');
+const KITS = forbid('^#/test(/|$)', 'Test kits are for tests.');
+
+const rules = {
+  'src/platform': [forbid('^#/(?!platform/)', 'Adapters stand below everything: platform imports nothing of ours.')],
+  'src/core': [forbid(`^#/(app|${FEATURES.join('|')})(/|$)`, 'The core knows no screen: it imports only the platform.')],
+  'src/app': [],
+  ...Object.fromEntries(
+    FEATURES.map((f) => {
+      const others = FEATURES.filter((o) => o !== f).join('|');
+      return [
+        `src/${f}`,
+        [
+          forbid('^#/app(/|$)', 'Features do not reach up into the app.'),
+          forbid(`^#/(${others})/(?!pages$)`, 'Another feature only through its pages.ts or its index.'),
+        ],
+      ];
+    }),
+  ),
+};
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+export const layers = Object.entries(rules).flatMap(([dir, patterns]) => [
+  { files: [`${dir}/**/*.{ts,tsx}`], rules: restrict([...patterns, STAND_IN, KITS]) },
+  { files: [`${dir}/**/*.test.{ts,tsx}`], rules: restrict(patterns) },
+]);

@@ -1,0 +1,3 @@
+// What other subsystems may use of the sign-in forms' helpers.
+export { isChinaPhoneLegal } from './phone';
+export { changePhoneCodeRefusals, useSmsCode } from './useSmsCode';

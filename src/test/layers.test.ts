@@ -1,0 +1,34 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// Each snippet is linted with the project's config as the text of a real file in that layer.
+type Case = [file: string, from: string, allowed: boolean];
+const cases: Case[] = [
+  ['src/platform/keyValue.ts', '#/core/toast', false],
+  ['src/core/toast.ts', '#/platform/http', true],
+  ['src/core/toast.ts', '#/app/routes', false],
+  ['src/core/toast.ts', '#/shell/pages', false],
+  ['src/core/toast.ts', '#/demo/control', false],
+  ['src/member/memberFetch.ts', '#/core/stack', true],
+  ['src/member/memberFetch.ts', '#/community', true],
+  ['src/member/memberFetch.ts', '#/community/pages', true],
+  ['src/member/memberFetch.ts', '#/community/row/TiezhiWidget', false],
+  ['src/member/memberFetch.ts', '#/app/routes', false],
+  ['src/member/memberFetch.ts', '#/demo/state/members', false],
+  ['src/member/memberFetch.ts', '#/test/kit', false],
+  ['src/member/MemberPage.test.tsx', '#/demo/state/members', true],
+  ['src/member/MemberPage.test.tsx', '#/community/row/TiezhiWidget', false],
+  ['src/app/MyApp.tsx', '#/member/ZhuyePage', true],
+  ['src/app/MyApp.tsx', '#/demo/control', false],
+];
+
+// The first lint loads the config and, with typed rules, the project: slow on a loaded machine.
+describe('the layer rules', { timeout: 30_000 }, () => {
+  const eslint = new ESLint();
+  it.each(cases)('%s importing %s: allowed %s', async (file, from, allowed) => {
+    const [result] = await eslint.lintText(`import * as other from '${from}';\n\nexport const kept = other;\n`, { filePath: file });
+    const broken = result!.messages.filter((m) => m.ruleId === 'no-restricted-imports');
+    expect(broken.length === 0).toBe(allowed);
+    if (!allowed) expect(broken[0]!.severity).toBe(2);
+  });
+});
