@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// Each snippet is linted with the project's config as the text of a real file in that layer.
+// Each snippet is linted with the project's config as the text of a real file in that layer;
+// only the layer rule runs, so the linter needs no type information and stays quick.
 type Case = [file: string, from: string, allowed: boolean];
 const cases: Case[] = [
   ['src/platform/keyValue.ts', '#/core/toast', false],
@@ -22,9 +23,11 @@ const cases: Case[] = [
   ['src/app/MyApp.tsx', '#/demo/control', false],
 ];
 
-// The first lint loads the config and, with typed rules, the project: slow on a loaded machine.
-describe('the layer rules', { timeout: 30_000 }, () => {
-  const eslint = new ESLint();
+describe('the layer rules', { timeout: 20_000 }, () => {
+  const eslint = new ESLint({
+    overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  });
   it.each(cases)('%s importing %s: allowed %s', async (file, from, allowed) => {
     const [result] = await eslint.lintText(`import * as other from '${from}';\n\nexport const kept = other;\n`, { filePath: file });
     const broken = result!.messages.filter((m) => m.ruleId === 'no-restricted-imports');
