@@ -41,11 +41,19 @@ describe('full-screen system UI on the phone', () => {
     ]);
   });
 
-  it('without our layer (iOS) falls back to the fixed landscape and has no navigation bar to hide', async () => {
+  it('on iOS locks the fixed landscape side, touching neither our layer nor a navigation bar', async () => {
     Object.assign(platform, { name: 'ios', sensorLayer: false });
     nativeSystem.enter();
     nativeSystem.hideBars();
+    nativeSystem.showBars();
     await settle();
-    expect(calls).toEqual(['landscapeBySensor', 'keepAwake', 'hideStatusBar', 'lock landscape']);
+    expect(calls).toEqual(['lock landscape', 'keepAwake', 'hideStatusBar', 'showStatusBar']);
+  });
+
+  it('on Android without our layer in the shell falls back to the fixed landscape side', async () => {
+    Object.assign(platform, { name: 'android', sensorLayer: false });
+    nativeSystem.enter();
+    await settle();
+    expect(calls).toEqual(['landscapeBySensor', 'keepAwake', 'lock landscape']);
   });
 });

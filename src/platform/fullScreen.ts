@@ -15,8 +15,9 @@ export interface FullScreenSystem {
 
 const quiet = (p: Promise<unknown> | undefined) => void p?.catch(() => {});
 
-// Our own native layer, "LvyinSystemBars" (the Android shell registers it): the orientation
-// plugin knows only one fixed landscape, and the status-bar plugin leaves the navigation bar.
+// Our own small Android plugin, "LvyinSystemBars" (registered by the Android shell): the
+// orientation plugin's landscape is one fixed side on both platforms, and no maintained Capacitor 7
+// plugin hides the navigation bar (the status-bar plugin leaves it).
 interface SystemBarsPlugin {
   landscapeBySensor(): Promise<void>;
   hideNavigationBar(): Promise<void>;
@@ -26,11 +27,12 @@ interface SystemBarsPlugin {
 const SystemBars = registerPlugin<SystemBarsPlugin>('LvyinSystemBars');
 
 const onAndroid = () => Capacitor.getPlatform() === 'android';
+const fixedLandscape = () => ScreenOrientation.lock({ orientation: 'landscape' });
 
 export const nativeSystem: FullScreenSystem = {
   enter() {
-    // Where our layer is missing (iOS), one fixed landscape is the best the plugin offers.
-    quiet(SystemBars.landscapeBySensor().catch(() => ScreenOrientation.lock({ orientation: 'landscape' })));
+    // iOS has no navigation bar and no layer of ours: one fixed landscape side is the best there.
+    quiet(onAndroid() ? SystemBars.landscapeBySensor().catch(fixedLandscape) : fixedLandscape());
     quiet(KeepAwake.keepAwake());
   },
   hideBars() {

@@ -1,13 +1,19 @@
-import { mediaPicker } from './mediaPicker';
+import { mediaPicker, type PickProblem } from './mediaPicker';
 
 export type PictureSource = 'camera' | 'gallery';
 
-/** One picture from the camera or the album, as it lies on the phone; undefined when cancelled. */
-export async function pickPicture(source: PictureSource): Promise<Blob | undefined> {
+/** One picture from the camera or the album, as it lies on the phone, or why there is none. */
+export async function pickPicture(source: PictureSource): Promise<{ kind: 'picture'; file: Blob } | PickProblem> {
   const picker = mediaPicker();
-  if (source === 'gallery') return (await picker.pickPictures(1))[0];
-  const taken = await picker.capture({ allowVideo: false, maxSeconds: 0 });
-  return taken?.kind === 'picture' ? taken.file : undefined;
+  if (source === 'gallery') {
+    const picked = await picker.pickPictures(1);
+    if (picked.kind !== 'pictures') return picked;
+    const [file] = picked.files;
+    return file ? { kind: 'picture', file } : { kind: 'cancelled' };
+  }
+  const taken = await picker.capture({ take: 'picture', maxSeconds: 0 });
+  // Asked for a photo, a camera brings back nothing else; anything else counts as nothing taken.
+  return taken.kind === 'video' || taken.kind === 'tooLong' ? { kind: 'cancelled' } : taken;
 }
 
 /** A part of a picture in fractions (0 to 1) of its width and height. */

@@ -6,7 +6,7 @@ import FatiePage from './FatiePage';
 import { stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
-import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
+import { fakeMediaPicker, setMediaPicker, type PickProblem } from '#/platform/mediaPicker';
 import { expectToast, openPage, recordRequests, tap, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
@@ -24,13 +24,14 @@ afterEach(() => setMediaPicker(null));
 const png = (name: string) => new Blob([name], { type: 'image/png' });
 const tiles = () => topPage().queryAllByTestId('media-tile').map((t) => t.dataset.url);
 const addTile = () => topPage().queryByRole('button', { name: '添加配图' });
-const sheetItem = (text: string) => screen.getByText(text);
+// The picture-source sheet is in the page before any camera-choice sheet that opens over it.
+const sheetItem = (text: string) => screen.getAllByText(text)[0]!;
 // The label's two blanks are the system's own: match it exactly.
 const submit = () => fireEvent.click(topPage().getByText('提  交', { normalizer: (t) => t }));
 
-/** Album flow: picks these pictures through the sheet. */
-async function fromAlbum(...files: Blob[]) {
-  picker.albums.push(files);
+/** Album flow: picks these pictures (or meets this problem) through the sheet. */
+async function fromAlbum(...files: Blob[] | [PickProblem]) {
+  picker.albums.push(files[0] instanceof Blob || !files[0] ? (files as Blob[]) : files[0]);
   fireEvent.click(addTile()!);
   await actAsync(() => fireEvent.click(sheetItem('从相册选择')));
 }
@@ -110,9 +111,9 @@ describe('post editor: sending', () => {
     await waitFor(() => expect(tiles()).toHaveLength(2));
     await fromCamera({ kind: 'video', file: new Blob(['c']) });
     await waitFor(() => expect(tiles()).toHaveLength(3));
-    expect(picker.calls.at(-1)).toEqual({ op: 'camera', allowVideo: true, maxSeconds: 30 });
-    await fromCamera(undefined, '拍照');
-    expect(picker.calls.at(-1)).toEqual({ op: 'camera', allowVideo: false, maxSeconds: 30 });
+    expect(picker.calls.at(-1)).toEqual({ op: 'camera', take: 'either', maxSeconds: 30 });
+    await fromCamera({ kind: 'cancelled' }, '拍照');
+    expect(picker.calls.at(-1)).toEqual({ op: 'camera', take: 'picture', maxSeconds: 30 });
     expect(document.querySelector('video')?.getAttribute('src')).toBe('https://api.test/up/c.mp4');
     submit();
     await waitFor(() => expect(sent.to('Community/AddCommunityArticle')).toHaveLength(1));
@@ -190,9 +191,44 @@ describe('post editor: media', () => {
     await openPage(FatiePage, {});
     await fromCamera({ kind: 'tooLong' });
     await expectToast('视频不能超过30秒');
-    await fromCamera(undefined);
+    await fromCamera({ kind: 'cancelled' });
     expect(sent.sent.filter((r) => r.path.startsWith('Upload/'))).toEqual([]);
     expect(tiles()).toEqual([]);
+  });
+
+  it.each([
+    ['a refused camera says what to allow', () => fromCamera({ kind: 'refused', allow: 'camera' }), '请在系统设置中允许绿茵潮声使用相机'],
+    ['a camera that failed says so', () => fromCamera({ kind: 'failed' }), '拍摄失败，请重试'],
+    ['an album that failed says so', () => fromAlbum({ kind: 'failed' }), '读取相册失败，请重试'],
+  ])('%s and uploads nothing', async (_, pick, text) => {
+    const sent = recordRequests();
+    await openPage(FatiePage, {});
+    await pick();
+    await expectToast(text);
+    expect(sent.sent.filter((r) => r.path.startsWith('Upload/'))).toEqual([]);
+  });
+
+  it('where one camera session takes a photo or a video, the member chooses first; a dismissed choice takes nothing', async () => {
+    picker = fakeMediaPicker({ takesEither: false });
+    setMediaPicker(picker);
+    answerUploads();
+    await openPage(FatiePage, {});
+    const chooseAfterCamera = async (choice: string) => {
+      fireEvent.click(addTile()!);
+      fireEvent.click(sheetItem('拍照或录像'));
+      // The newest choice sheet; an earlier one may still be fading out.
+      await act(async () => fireEvent.click((await screen.findAllByText(choice)).at(-1)!));
+    };
+    picker.captures.push({ kind: 'video', file: new Blob(['v']) });
+    await chooseAfterCamera('录像');
+    expect(picker.calls).toEqual([{ op: 'camera', take: 'video', maxSeconds: 30 }]);
+    await waitFor(() => expect(tiles()).toEqual(['https://api.test/up/v.mp4']));
+    // With a video attached the camera takes pictures without asking.
+    await fromCamera({ kind: 'cancelled' }, '拍照');
+    expect(picker.calls.at(-1)).toEqual({ op: 'camera', take: 'picture', maxSeconds: 30 });
+    fireEvent.click(topPage().getByRole('button', { name: '删除' }));
+    await chooseAfterCamera('取消');
+    expect(picker.calls).toHaveLength(2);
   });
 
   it('uploads in flight hold their slots: nine picks hide the add tile; deleting the video frees one and brings back recording', async () => {

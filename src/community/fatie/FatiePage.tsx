@@ -3,6 +3,7 @@ import { useState, type MouseEvent } from 'react';
 
 import styles from './FatiePage.module.css';
 import { allowRecording, freeSlots } from './media';
+import { chooseTake } from './chooseTake';
 import { MediaTiles } from './MediaTiles';
 import { SourceSheet } from './SourceSheet';
 import { useFatieMedia } from './useFatieMedia';
@@ -11,6 +12,7 @@ import { usePage } from '#/core/stack';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { useQuietTokenRefresh } from '#/core/member';
 import { BaseModel } from '#/core/models';
+import { tellPickProblem } from '#/core/pickProblem';
 import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
@@ -41,17 +43,21 @@ export default function FatiePage() {
   const recording = allowRecording(media);
 
   const camera = async () => {
-    const shot = await mediaPicker().capture({ allowVideo: recording, maxSeconds: MAX_VIDEO_SECONDS });
+    const picker = mediaPicker();
+    const take = !recording ? 'picture' : picker.takesEither ? 'either' : await chooseTake();
+    const shot = take ? await picker.capture({ take, maxSeconds: MAX_VIDEO_SECONDS }) : undefined;
     if (shot?.kind === 'picture') upload(shot.file);
     else if (shot?.kind === 'video') uploadvideo(shot.file);
     else if (shot?.kind === 'tooLong') toast(`视频不能超过${MAX_VIDEO_SECONDS}秒`);
+    else if (shot) tellPickProblem(shot, 'camera');
     setSheet(false);
   };
 
   const album = async () => {
     setSheet(false);
-    const files = await mediaPicker().pickPictures(freeSlots(media));
-    for (const f of files) upload(f);
+    const picked = await mediaPicker().pickPictures(freeSlots(media));
+    if (picked.kind !== 'pictures') tellPickProblem(picked, 'album');
+    else for (const f of picked.files) upload(f);
   };
 
   const posttie = async () => {

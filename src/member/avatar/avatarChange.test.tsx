@@ -56,7 +56,20 @@ describe('avatar change', () => {
     fireEvent.click(screen.getByText('拍照'));
     await settle();
     expect(await topPage().findByText('裁剪图片')).toBeInTheDocument();
-    expect(picker.calls[1]).toMatchObject({ op: 'camera', allowVideo: false });
+    expect(picker.calls[1]).toMatchObject({ op: 'camera', take: 'picture' });
+  });
+
+  it.each([
+    ['a refused camera says what to allow', '拍照', { kind: 'refused', allow: 'camera' }, '请在系统设置中允许绿茵潮声使用相机'],
+    ['a failed album says so', '从相册选择', { kind: 'failed' }, '读取相册失败，请重试'],
+  ] as const)('%s and leaves the sheet open', async (_, item, problem, text) => {
+    const { picker } = fakes();
+    (item === '拍照' ? picker.captures : picker.albums).push(problem);
+    await openSheet();
+    fireEvent.click(screen.getByText(item));
+    await expectToast(text);
+    expect(screen.getByText('从相册选择')).toBeVisible();
+    expect(depth()).toBe(1);
   });
 
   it('with the permission refused, uploads the picture uncut as "upload.png" and makes it the avatar', async () => {

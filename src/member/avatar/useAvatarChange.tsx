@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import styles from './avatar.module.css';
 import { addBackHandler } from '#/core/backStack';
+import { tellPickProblem } from '#/core/pickProblem';
 import { openRoute } from '#/core/routes';
 import { toast } from '#/core/toast';
 import { useAlive } from '#/core/useRequest';
@@ -29,10 +30,11 @@ export function useAvatarChange() {
     if (result !== undefined) toast(result !== '' ? '上传成功' : '上传失败');
   };
 
-  // A cancelled picker leaves the sheet open for another try.
+  // A picker that brought nothing leaves the sheet open for another try.
   const choose = async (source: PictureSource) => {
-    const picture = await guard(pickPicture(source));
-    if (picture) void cropImage(picture);
+    const picked = await guard(pickPicture(source));
+    if (picked.kind === 'picture') void cropImage(picked.file);
+    else tellPickProblem(picked, source === 'camera' ? 'camera' : 'album');
   };
 
   const sheet = (
