@@ -1,5 +1,5 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { Camera } from '@capacitor/camera';
+import type { FilePicker } from '@capawesome/capacitor-file-picker';
+import type { Camera } from '@capacitor/camera';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { runsOver } from './mediaFiles';
@@ -14,16 +14,15 @@ vi.mock('@capacitor/core', async (original) => ({
     convertFileSrc: (path: string) => `https://localhost/_capacitor_file_?${encodeURIComponent(path)}`,
   },
 }));
-vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickImages: vi.fn() } }));
-vi.mock('@capacitor/camera', async (original) => ({
-  ...(await original<object>()),
-  Camera: { getPhoto: vi.fn(), requestPermissions: vi.fn() },
+const filePicker = vi.hoisted(() => ({ pickImages: vi.fn<typeof FilePicker.pickImages>() }));
+const camera = vi.hoisted(() => ({
+  getPhoto: vi.fn<typeof Camera.getPhoto>(),
+  requestPermissions: vi.fn<typeof Camera.requestPermissions>(),
 }));
+vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: filePicker }));
+vi.mock('@capacitor/camera', async (original) => ({ ...(await original<object>()), Camera: camera }));
 // The web view measures a video's length; the test environment cannot play one.
-vi.mock('./mediaFiles', async (original) => ({ ...(await original<object>()), runsOver: vi.fn(async () => false) }));
-
-const filePicker = vi.mocked(FilePicker);
-const camera = vi.mocked(Camera);
+vi.mock('./mediaFiles', async (original) => ({ ...(await original<object>()), runsOver: vi.fn(() => Promise.resolve(false)) }));
 
 // Files on the "phone": bytes by path, served through the web view's local server.
 const disk = new Map<string, Uint8Array>();
@@ -40,10 +39,10 @@ const captureVideo = vi.fn();
 beforeEach(() => {
   platform.name = 'android';
   disk.clear();
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
-    const path = decodeURIComponent(String(url).split('?')[1] ?? '');
-    const body = disk.get(path);
-    return body ? new Response(body.slice()) : new Response(null, { status: 404 });
+  vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
+    const address = typeof url === 'string' ? url : url instanceof URL ? url.href : url.url;
+    const body = disk.get(decodeURIComponent(address.split('?')[1] ?? ''));
+    return Promise.resolve(body ? new Response(body.slice()) : new Response(null, { status: 404 }));
   });
   Object.assign(navigator, { device: { capture: { captureVideo } } });
 });

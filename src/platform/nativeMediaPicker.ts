@@ -102,7 +102,7 @@ export const nativeMediaPicker: MediaPicker = {
       const { files } = await FilePicker.pickImages({ limit, readData: false, skipTranscoding: true });
       const chosen = files.slice(0, max);
       if (!chosen.length) return { kind: 'cancelled' };
-      const read = await Promise.all(chosen.map((f) => (f.path ? readNativeFile(f.path, f.mimeType) : undefined)));
+      const read = await Promise.all(chosen.map((f) => (f.path ? readNativeFile(f.path, f.mimeType) : Promise.resolve(undefined))));
       const pictures = read.filter((b): b is Blob => b !== undefined);
       // Unreadable ones are left out; when none could be read the pick failed.
       return pictures.length ? { kind: 'pictures', files: pictures } : { kind: 'failed' };
