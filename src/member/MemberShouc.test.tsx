@@ -104,7 +104,7 @@ describe('favourite videos', () => {
 });
 
 describe('favourite posts', () => {
-  it('refreshes the token first, lists the posts with the post rows and starts afresh when the tab comes back', async () => {
+  it('refreshes the token beside the first page, lists the posts with the post rows and starts afresh when the tab comes back', async () => {
     signInAs10086({ tokenexptime: String(Date.now() - 1000) });
     const sent = recordRequests();
     await openPage(MemberShouc, {});
@@ -113,12 +113,23 @@ describe('favourite posts', () => {
     expect(sent.to('Member/UpdateToken')).toHaveLength(1);
     const [page1] = sent.to(POSTS);
     expect(page1!.fields.map(([k]) => k)).toEqual(['Page', 'Muid', 'Token']);
-    expect(field(page1!, 'Token')).not.toBe(TOKEN);
+    // Sent with the token stored when the tab opened, not after the refresh.
+    expect(field(page1!, 'Token')).toBe(TOKEN);
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
+    // A load-more names the member first.
+    expect(sent.to(POSTS)[1]!.fields.map(([k]) => k)).toEqual(['Muid', 'Token', 'Page']);
     tab('新闻');
     await screen.findAllByTestId('news-row');
     tab('贴子');
     await waitFor(() => expect(sent.to(POSTS).map((r) => field(r, 'Page'))).toEqual(['1', '2', '3', '1']));
+  });
+
+  it('lists the posts while a token refresh never answers', async () => {
+    server.use(http.post('*/ApiV1/Member/UpdateToken', () => new Promise<never>(() => {})));
+    signInAs10086({ tokenexptime: String(Date.now() - 1000) });
+    await openPage(MemberShouc, {});
+    tab('贴子');
+    expect((await screen.findAllByTestId('post-row')).length).toBeGreaterThan(0);
   });
 
   it("shows a refusal's msg", async () => {

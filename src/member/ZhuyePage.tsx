@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useEndPaging, type EndPage } from './useEndPaging';
 import { PinLuncWidget, PinLundWidget } from './zhuye/PinLunWidgets';
 import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
 import styles from './zhuye/zhuye.module.css';
+import { useEndOfScroll } from '#/core/list/endOfScroll';
+import { endRules } from '#/core/list/endRules';
+import { usePagedList, type PageAnswer } from '#/core/list/usePagedList';
 import { useMemberFollow } from '#/core/memberFollow';
 import { BaseModel } from '#/core/models';
 import { Keys, openStore } from '#/core/store';
@@ -63,23 +65,33 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const [card, setCard] = useState<OtherMemberInfoData | undefined>();
   const { isFollow: follow, setFollow, guanzhu } = useMemberFollow(0, othermuid, { signIn: false });
   const [tab, setTab] = useState<Tab>(1);
-  const list = useEndPaging<Row>();
+  // The tab whose pages are asked for, set before its first page is.
+  const shownTab = useRef<Tab>(1);
 
   const fetchTab = useCallback(
-    (n: Tab) =>
-      async (page: number): Promise<EndPage<Row> | undefined> => {
-        if (n === 1) return send('Community/GetMemberArticle', { Page: page, Classif: 'All', OtherMuid: othermuid, Muid: viewer }, ZhuYeTieZhiModel).then(asPage);
-        if (n === 2) return send('Community/GetMemberArticleCommentList', { Page: page, OtherMuid: othermuid }, ZhuyeSheQuPinLunModel).then(asPage);
+    async (page: number, more: boolean): Promise<PageAnswer<Row> | undefined> => {
+      const n = shownTab.current;
+      let answer: { code?: number; data?: Row[] } | undefined;
+      if (n === 1) answer = await send('Community/GetMemberArticle', { Page: page, Classif: 'All', OtherMuid: othermuid, Muid: viewer }, ZhuYeTieZhiModel);
+      else if (n === 2) answer = await send('Community/GetMemberArticleCommentList', { Page: page, OtherMuid: othermuid }, ZhuyeSheQuPinLunModel);
+      else {
         const outcome = await sendOutcome('News/GetMemberNewsCommentList', { Page: page, OtherMuid: othermuid }, ZhuyeZhixunPinLunModel);
         // An unreadable first page of news comments ends its wait with the empty text.
-        if (outcome.kind === 'malformed') return {};
-        return outcome.kind === 'answer' ? asPage(outcome.value) : undefined;
-      },
+        if (outcome.kind === 'malformed') return more ? undefined : {};
+        answer = outcome.kind === 'answer' ? outcome.value : undefined;
+      }
+      // A 200 without a list is no page at all: the same page is asked for next time.
+      if (more && answer?.code === 200 && !answer.data) return undefined;
+      return answer && { code: answer.code, items: answer.data };
+    },
     [send, sendOutcome, othermuid, viewer],
   );
+  const list = usePagedList<Row>({ fetchPage: fetchTab, ...endRules.homepage, loadOnOpen: false });
+  const { restart } = list;
+  const onScroll = useEndOfScroll(list.loadMore);
+  const loading = list.first.kind === 'loading' || list.first.kind === 'failed';
 
-  const { start } = list;
-  const getmemberarticel = () => void start(fetchTab(1));
+  const getmemberarticel = () => void restart();
 
   const getmemberdata = async () => {
     const answer = await send('Member/GetMemberData', { OtherMuid: othermuid, Muid: viewer }, OtherMemberInfoModel);
@@ -98,8 +110,9 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   }, []);
 
   const changetab = (n: Tab) => {
+    shownTab.current = n;
     setTab(n);
-    void start(fetchTab(n));
+    void restart();
   };
 
   const deltiezhi = async (id: string | undefined) => {
@@ -130,7 +143,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const owner = { avatar: card?.avatar, nickname: card?.nickname, muid: othermuid };
 
   const rows = () => {
-    if (list.loading) {
+    if (loading) {
       return (
         <div className={styles.waiting}>
           <LoadingWidget />
@@ -159,7 +172,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
     if (cardLoading) return <LoadingWidget />;
     if (!card) return <TiMsgWidget msg="暂无信息" />;
     return (
-      <div className={styles.list} onScroll={list.onScroll} data-testid="homepage-list">
+      <div className={styles.list} onScroll={onScroll} data-testid="homepage-list">
         <div className={styles.band}>
           <NetImage src={card.avatar} fit="cover" className={styles.bandAvatar} />
           <div className={styles.who}>
@@ -187,8 +200,4 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   };
 
   return <PageScaffold title={`${nickname ?? ''}个人主页`}>{body()}</PageScaffold>;
-}
-
-function asPage<T>(answer: { code?: number; data?: T[] } | undefined): EndPage<T> | undefined {
-  return answer && { code: answer.code, items: answer.data };
 }

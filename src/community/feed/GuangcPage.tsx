@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 import { TieListModel, type TieListData } from '../models/tieList';
 import { tiezhiPropsOf, TiezhiWidget } from '../row/TiezhiWidget';
 import { Infos } from '#/core/format';
+import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId, useQuietTokenRefresh } from '#/core/member';
@@ -15,36 +14,20 @@ import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 export function GuangcPage({ classif }: { classif: string }) {
   useQuietTokenRefresh();
   const send = useOutcomeRequest();
-  // Nothing else would ask again, so a first page lost in transit offers a retry, not a spinner.
-  const [firstFailed, setFirstFailed] = useState(false);
   const { items, first, hasMore, refresh, loadMore } = usePagedList<TieListData>({
     fetchPage: async (page) => {
       const o = await send('Community/GetArticle', { Classif: classif, Page: page, Muid: (await storedMemberId()) ?? '' }, TieListModel);
-      if (o.kind === 'failed') {
-        if (page === 1) setFirstFailed(true);
-        return undefined;
-      }
+      if (o.kind === 'failed') return undefined;
       // An unreadable answer says so instead of loading for ever; the list, if shown, stays.
       if (o.kind === 'malformed') return { msg: Infos.servererrrinfo };
-      const posts = o.value.data ?? [];
-      // A next page without posts fails like a refusal: the same page is asked for again.
-      if (page > 1 && o.value.code === 200 && posts.length === 0) return undefined;
-      return { code: o.value.code, msg: o.value.msg, items: posts };
+      return { code: o.value.code, msg: o.value.msg, items: o.value.data ?? [] };
     },
-    isEnd: (code) => code === 1212,
+    ...endRules.communityFeed,
   });
 
-  if (first.kind === 'loading') {
-    if (!firstFailed) return <LoadingWidget />;
-    return (
-      <RetryMsg
-        onRetry={() => {
-          setFirstFailed(false);
-          void refresh();
-        }}
-      />
-    );
-  }
+  if (first.kind === 'loading') return <LoadingWidget />;
+  // Nothing else would ask again, so a first page lost in transit offers a retry, not a spinner.
+  if (first.kind === 'failed') return <RetryMsg onRetry={() => void refresh()} />;
   if (first.kind === 'refused') return <TiMsgWidget msg={first.msg} />;
   return (
     <RefreshList

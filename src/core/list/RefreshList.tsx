@@ -32,6 +32,8 @@ interface Props<T> {
 export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMore, hasMore, header, className }: Props<T>) {
   const refreshFailed = useRef(false);
   const [footer, setFooter] = useState<'idle' | 'loading' | 'loaded'>('idle');
+  // A successful refresh starts the footer afresh, clearing a failed load-more before it.
+  const [round, setRound] = useState(0);
 
   const loadMore = async () => {
     setFooter('loading');
@@ -49,7 +51,7 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
           {renderItem(item, i)}
         </div>
       ))}
-      <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={300}>
+      <InfiniteScroll key={round} loadMore={loadMore} hasMore={hasMore} threshold={300}>
         {(more, failed, retry) => (
           <div className="list-footer">
             {failed ? (
@@ -76,7 +78,12 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
       {onRefresh ? (
         <PullToRefresh
           onRefresh={async () => {
-            refreshFailed.current = !(await onRefresh());
+            const applied = await onRefresh();
+            refreshFailed.current = !applied;
+            if (applied) {
+              setFooter('idle');
+              setRound((r) => r + 1);
+            }
           }}
           renderText={(status) =>
             status === 'pulling'

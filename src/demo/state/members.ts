@@ -8,6 +8,8 @@ export interface DemoMember {
   wechatOpenId?: string;
   token: string;
   exp: number;
+  /** The token the last refresh replaced: requests sent beside the refresh still carry it. */
+  previousToken?: string;
 }
 
 const HOUR = 3600;
@@ -27,6 +29,7 @@ export const memberByPhone = (phone: string) => [...members.values()].find((m) =
 
 /** Issues a fresh token, valid for two hours. */
 export function issueToken(m: DemoMember) {
+  m.previousToken = undefined;
   m.token = `tk${m.id}${Math.random().toString(36).slice(2, 12)}`;
   m.exp = Math.floor(Date.now() / 1000) + 2 * HOUR;
   return { token: m.token, exp: m.exp };
@@ -35,13 +38,21 @@ export function issueToken(m: DemoMember) {
 /** Gives a member a known token, so a browser flow can start signed in. */
 export function setMemberToken(id: string, token: string, exp = Math.floor(Date.now() / 1000) + 2 * HOUR) {
   const m = members.get(id);
-  if (m) Object.assign(m, { token, exp });
+  if (m) Object.assign(m, { token, exp, previousToken: undefined });
 }
 
-/** The member a request names, when its token is the member's current one. */
+/** A refreshed token: the one it replaces stays good for the requests already on their way. */
+export function renewToken(m: DemoMember) {
+  const previous = m.token;
+  const fresh = issueToken(m);
+  m.previousToken = previous;
+  return fresh;
+}
+
+/** The member a request names, when its token is the member's current one or the one a refresh just replaced. */
 export function authorised(muid: string | undefined, token: string | undefined): DemoMember | undefined {
   const m = muid ? members.get(muid) : undefined;
-  return m && token && m.token === token ? m : undefined;
+  return m && token && (m.token === token || m.previousToken === token) ? m : undefined;
 }
 
 export function resetMembers() {

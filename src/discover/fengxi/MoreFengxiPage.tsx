@@ -2,14 +2,13 @@ import { useCallback, useMemo } from 'react';
 
 import { NewsListModel, type NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
+import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-
-const END_CODE = 1209;
 
 /** One analysis category's full list, with pull-to-refresh and load-more. */
 export default function MoreFengxiPage({ classifId, classifName }: { classifId: string; classifName: string }) {
@@ -21,11 +20,11 @@ export default function MoreFengxiPage({ classifId, classifName }: { classifId: 
     },
     [post, classifId],
   );
-  const list = usePagedList<NewsItem>({ fetchPage, isEnd: (code) => code === END_CODE });
+  const list = usePagedList<NewsItem>({ fetchPage, ...endRules.analysis });
   const keys = useMemo(() => newsRowKeys(list.items), [list.items]);
 
   let body;
-  if (list.first.kind === 'loading') body = <LoadingWidget />;
+  if (list.first.kind === 'loading' || list.first.kind === 'failed') body = <LoadingWidget />;
   else if (list.first.kind === 'refused') body = <TiMsgWidget msg={list.first.msg} />;
   else if (!list.items.length) body = <TiMsgWidget msg="暂无资讯！" />;
   else

@@ -1,10 +1,11 @@
 import { Tabs } from 'antd-mobile';
-import { lazy, Suspense, useCallback, useEffect, useMemo, type UIEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 
 import styles from './toutiao.module.css';
 import { useHeadlines } from './useHeadlines';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
+import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 
 // The carousel's gesture code loads beside the banner's request, off the first screen.
@@ -21,13 +22,7 @@ export function ToutiaoPage() {
   const keys = useMemo(() => newsRowKeys(headlines), [headlines]);
   useEffect(() => void loadBanner(), []);
 
-  const onScroll = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
-      const el = e.currentTarget;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_MARGIN_PX) void loadMore();
-    },
-    [loadMore],
-  );
+  const onScroll = useEndOfScroll(loadMore, END_MARGIN_PX);
 
   return (
     <div className={styles.page} onScroll={onScroll} data-testid="toutiao-list">

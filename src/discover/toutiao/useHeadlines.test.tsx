@@ -133,8 +133,9 @@ describe('headline list', () => {
     ['a failed request', () => HttpResponse.error(), { loading: true, headlines: [] }],
   ])('first page with %s', async (_n, answer, expected) => {
     server.use(http.post(`*/ApiV1/${LIST}`, answer));
+    const sent = recordRequests();
     const { result } = renderHook(() => useHeadlines());
-    await new Promise((r) => setTimeout(r, 100));
-    expect(result.current).toMatchObject(expected);
+    await waitFor(() => expect(sent.to(LIST)).toHaveLength(1));
+    await waitFor(() => expect(result.current).toMatchObject(expected));
   });
 });

@@ -4,6 +4,8 @@ import { inViewTest } from './autoplay';
 import { builtRange, layoutFeed, sidesOf } from './feedLayout';
 import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
+import { atScrollEnd } from '#/core/list/endOfScroll';
+import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
@@ -26,15 +28,14 @@ interface Viewport {
  */
 export default function VideoTestPage() {
   const request = useRequest();
-  // A next page that failed in transit keeps its strip, as if it were still coming.
-  const moreFailed = useRef(false);
+  // A next page lost in transit keeps its strip, as if it were still coming.
   const list = usePagedList<VideoItem>({
     fetchPage: async (page) => {
       const Muid = await storedMemberId();
       const answer = await request('News/GetLabelNewsList', { ClassifId: 2, Page: page, Muid }, VideoListModel);
-      if (page > 1) moreFailed.current = answer === undefined;
       return answer && { code: answer.code, msg: answer.msg, items: answer.data };
     },
+    ...endRules.videoFeed,
   });
   const videolist = list.items;
 
@@ -42,9 +43,6 @@ export default function VideoTestPage() {
   const [view, setView] = useState<Viewport>({ top: 0, height: 0, width: 0, evaluated: false });
   const [manualSelect, setManualSelect] = useState(false);
   const [, setManualTurn] = useState(0);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // One next-page request at a time: a second one would append the same page twice.
-  const moreBusy = useRef(false);
   const frame = useRef(0);
 
   const shown = list.first.kind === 'shown' && videolist.length > 0;
@@ -67,15 +65,6 @@ export default function VideoTestPage() {
 
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  const gethuifangmore = useCallback(async () => {
-    if (moreBusy.current) return;
-    moreBusy.current = true;
-    setLoadingMore(true);
-    await list.loadMore();
-    moreBusy.current = false;
-    if (!moreFailed.current) setLoadingMore(false);
-  }, [list]);
-
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -87,7 +76,7 @@ export default function VideoTestPage() {
         measure(true);
       });
     }
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void gethuifangmore();
+    if (atScrollEnd(el)) void list.loadMore();
   };
 
   const onChanged = useCallback(
@@ -101,7 +90,8 @@ export default function VideoTestPage() {
 
   const layout = useMemo(() => layoutFeed(videolist, view.width), [videolist, view.width]);
 
-  if (list.first.kind === 'loading') return <LoadingWidget />;
+  // A first page lost in transit keeps the loading view.
+  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
   if (!shown) return <TiMsgWidget msg="暂无视频" />;
 
   const { tops, heights } = layout;
@@ -141,7 +131,7 @@ export default function VideoTestPage() {
       <div ref={scroller} className={styles.feed} onScroll={onScroll} data-testid="video-feed">
         <div style={{ position: 'relative', height: layout.total }}>{entries}</div>
       </div>
-      {loadingMore ? <div className={styles.moreStrip}>加载更多视频...</div> : null}
+      {list.loadingMore ? <div className={styles.moreStrip}>加载更多视频...</div> : null}
     </div>
   );
 }

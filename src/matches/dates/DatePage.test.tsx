@@ -41,6 +41,8 @@ const ok = (...ids: string[]) => ({ code: 200, msg: 'ok', data: ids.map(match) }
 const sent = (requests: ReturnType<typeof recordRequests>) => requests.to(PATH).map((r) => Object.fromEntries(r.fields));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const tapDay = (label: string) => fireEvent.click(screen.getByText(label));
+// The test DOM lays nothing out, so every scroll of the list finds it at its end.
+const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('date-list'));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
@@ -78,17 +80,28 @@ describe('schedule and results pages', () => {
     expect(requests.to(PATH).find((r) => r.fields[1]![1] === 'Amidithion')!.fields).toEqual([['Page', '1'], ['Type', 'Amidithion'], ['Date', '2021-05-07']]);
   });
 
-  it('a tap on a day shows the loading view, loads its page 1 and then the next pages of that day', async () => {
+  it('a tap on a day shows the loading view, loads its page 1 and then, at each scroll to the end, the next pages of that day', async () => {
     answerPages(ok('1', '2'), ok('3'));
     const requests = recordRequests();
     render(<SaiChengPage />);
     await screen.findByText('主队1');
     const before = sent(requests).length;
+    const asked = () => sent(requests).slice(before).map((r) => `${r.Page} ${r.Date}`);
     tapDay('05-09');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await screen.findByText('主队2');
+    // Rows on screen ask for nothing more until the list is scrolled to its end.
+    await settle();
+    expect(asked()).toEqual(['1 2021-05-09']);
+    scrollToEnd();
     await screen.findByText('主队3');
-    expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
-    expect(sent(requests).slice(before).map((r) => `${r.Page} ${r.Date}`)).toEqual(['1 2021-05-09', '2 2021-05-09', '3 2021-05-09']);
+    // An empty page moves on with no end: each later scroll asks for the page after it.
+    scrollToEnd();
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    await settle();
+    scrollToEnd();
+    await waitFor(() => expect(asked()).toEqual(['1 2021-05-09', '2 2021-05-09', '3 2021-05-09', '4 2021-05-09']));
+    expect(screen.queryByText('没有更多数据了...')).toBeNull();
   });
 
   it('a tap on the highlighted day sends nothing', async () => {

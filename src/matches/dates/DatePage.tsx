@@ -1,12 +1,13 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import styles from './DatePage.module.css';
 import { dateText, dodaylist } from './riqi';
 import { RiliPicker } from './RiliPicker';
 import { Infos } from '#/core/format';
+import { useEndOfScroll } from '#/core/list/endOfScroll';
+import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
-import { RefreshList } from '#/core/list/RefreshList';
 import { storedMemberId } from '#/core/member';
 import type { Schema } from '#/core/records';
 import { useRequest } from '#/core/useRequest';
@@ -23,69 +24,54 @@ export interface DatePageKind<E extends Entry> {
   row: (entry: E) => ReactNode;
 }
 
-// Shown where the rows go: the service has no matches for the date, or the load failed.
-type Notice = 'none' | 'noMatches' | 'failed';
-
 /**
  * The schedule or the results by date: a seven-day strip, a calendar for any other date,
- * and the chosen date's matches page by page.
+ * and the chosen date's matches page by page, the next one asked for at the end of the list.
  */
 export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageKind<E>) {
   const request = useRequest();
   const [strip] = useState(() => dodaylist(Date.now(), step));
   const [tab, setTab] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [notice, setNotice] = useState<Notice>('none');
+  // A strip tap hides the whole page behind the loading view until its date's answer.
+  const [tapped, setTapped] = useState(false);
   const [picking, setPicking] = useState(false);
   const date = useRef(dateText(Date.now()));
-  // Each date load counts up, so an answer overtaken by a later choice sets no notice.
-  const seq = useRef(0);
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const mine = seq.current;
       const Muid = await storedMemberId();
       const answer = (await request('FootballScore/GetDateScheduleAmidithionList', { Page: String(page), Type: type, Date: date.current, Muid }, schema)) as
         | { code?: number; data?: E[] }
         | undefined;
-      if (!answer) return undefined;
-      // A date the service refuses shows its notice instead of rows.
-      if (page === 1 && mine === seq.current) setNotice(answer.code === 200 ? 'none' : 'noMatches');
-      if (page === 1 && answer.code !== 200) return { code: 200, items: [] };
-      return { code: answer.code, items: answer.data ?? [] };
+      return answer && { code: answer.code, items: answer.data ?? [] };
     },
     [request, schema, type],
   );
-  const list = usePagedList<E>({ fetchPage, loadOnOpen: false });
-  const { setItems, refresh } = list;
+  const list = usePagedList<E>({ fetchPage, ...endRules.scheduleAndResults, loadOnOpen: false });
+  const { restart } = list;
+  const onScroll = useEndOfScroll(list.loadMore);
 
   const load = useCallback(
-    async (day: string, withLoadingView: boolean) => {
-      const mine = ++seq.current;
+    (day: string, withLoadingView: boolean) => {
       date.current = day;
-      setItems([]);
-      setNotice('none');
-      if (withLoadingView) setLoading(true);
-      const shown = await refresh();
-      if (mine !== seq.current) return;
-      setLoading(false);
-      if (!shown) setNotice('failed');
+      setTapped(withLoadingView);
+      void restart();
     },
-    [refresh, setItems],
+    [restart],
   );
 
   useEffect(() => {
-    void load(date.current, false);
+    load(date.current, false);
   }, [load]);
 
   const chooseTab = (key: string) => {
     const i = Number(key);
     if (i === tab) return;
     setTab(i);
-    void load(dateText(strip[i]!.millsecond!), true);
+    load(dateText(strip[i]!.millsecond!), true);
   };
 
-  if (loading) return <LoadingWidget />;
+  if (tapped && list.first.kind === 'loading') return <LoadingWidget />;
 
   const bar = (
     // The strip scrolls sideways itself: its drags must not swipe the Matches tab's pages.
@@ -113,41 +99,28 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
     </div>
   );
 
-  const picker = (
-    <RiliPicker
-      visible={picking}
-      onClose={() => setPicking(false)}
-      // A picked date loads without the loading view; the strip keeps its highlight.
-      onConfirm={(d) => void load(dateText(d.getTime()), false)}
-    />
-  );
-
-  if (list.items.length === 0) {
-    return (
-      <div className={styles.page}>
-        {bar}
-        {notice === 'noMatches' ? <div className={styles.notice}>当前选择日期暂无比赛数据</div> : null}
-        {notice === 'failed' ? (
-          <div className={styles.notice} role="button" onClick={() => void load(date.current, false)}>
-            {Infos.servererrrinfo}
-          </div>
-        ) : null}
-        {picker}
+  let content: ReactNode = null;
+  // A date the service refuses shows its notice instead of rows.
+  if (list.first.kind === 'refused') content = <div className={styles.notice}>当前选择日期暂无比赛数据</div>;
+  else if (list.first.kind === 'failed') {
+    content = (
+      <div className={styles.notice} role="button" onClick={() => load(date.current, false)}>
+        {Infos.servererrrinfo}
       </div>
     );
-  }
+  } else content = list.items.map((e, i) => <Fragment key={rowKey(e, i)}>{row(e)}</Fragment>);
 
   return (
-    <div className={styles.page}>
-      <RefreshList
-        items={list.items}
-        itemKey={rowKey}
-        renderItem={(e) => row(e)}
-        onLoadMore={list.loadMore}
-        hasMore={list.hasMore}
-        header={bar}
+    <div className={styles.page} onScroll={onScroll} data-testid="date-list">
+      {bar}
+      {content}
+      <div className={styles.end} />
+      <RiliPicker
+        visible={picking}
+        onClose={() => setPicking(false)}
+        // A picked date loads without the loading view; the strip keeps its highlight.
+        onConfirm={(d) => load(dateText(d.getTime()), false)}
       />
-      {picker}
     </div>
   );
 }

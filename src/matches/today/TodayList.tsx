@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { Form } from '#/core/form';
+import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken, storedMemberId } from '#/core/member';
@@ -15,8 +16,6 @@ import { rowKey, rowProps } from '#/matches/rows/rowProps';
 
 type Kind = 'All' | 'Start' | 'Follow';
 
-const END_OF_LIST = 1212;
-
 async function formOf(kind: Kind, page: number, muid: string, first: boolean): Promise<[string, Form]> {
   if (kind !== 'Follow') return ['FootballScore/GetTodayMatchList', { Page: String(page), State: kind, Muid: muid }];
   const Token = (await openStore()).getString(Keys.apitoken);
@@ -30,28 +29,20 @@ function TodayList({ kind }: { kind: Kind }) {
   // The page's member id: "" until the token refresh or the first load has read it.
   const muid = useRef('');
   const opened = useRef(false);
-  const [firstFailed, setFirstFailed] = useState(false);
 
   const fetchPage = useCallback(
-    async (page: number) => {
+    async (page: number, more: boolean) => {
       if (!opened.current) {
         opened.current = true;
         muid.current = (await storedMemberId()) ?? '';
       }
-      const [path, form] = await formOf(kind, page, muid.current, page === 1);
+      const [path, form] = await formOf(kind, page, muid.current, !more);
       const answer = await request(path, form, BisaiListModel);
-      if (!answer) {
-        if (page === 1) setFirstFailed(true);
-        return undefined;
-      }
-      const items = answer.data ?? [];
-      // A next page that brings no match fails like a refusal: the same page is asked for again.
-      if (page > 1 && answer.code === 200 && items.length === 0) return undefined;
-      return { code: answer.code, items };
+      return answer && { code: answer.code, items: answer.data ?? [] };
     },
     [kind, request],
   );
-  const list = usePagedList<BisaiData>({ fetchPage, isEnd: (code) => code === END_OF_LIST, loadOnOpen: false });
+  const list = usePagedList<BisaiData>({ fetchPage, ...endRules.todayMatches, loadOnOpen: false });
   const { refresh } = list;
 
   useEffect(() => {
@@ -59,17 +50,8 @@ function TodayList({ kind }: { kind: Kind }) {
     void refresh();
   }, [refresh]);
 
-  if (list.first.kind === 'loading') {
-    if (!firstFailed) return <LoadingWidget />;
-    return (
-      <RetryMsg
-        onRetry={() => {
-          setFirstFailed(false);
-          void refresh();
-        }}
-      />
-    );
-  }
+  if (list.first.kind === 'loading') return <LoadingWidget />;
+  if (list.first.kind === 'failed') return <RetryMsg onRetry={() => void refresh()} />;
   if (list.first.kind === 'refused' || list.items.length === 0) return <TiMsgWidget msg="暂无比赛信息" />;
   return (
     <RefreshList

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import styles from './fangs.module.css';
 import { FangsWidget } from './FangsWidget';
+import { endRules } from '#/core/list/endRules';
+import { usePagedList } from '#/core/list/usePagedList';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
@@ -14,23 +16,22 @@ export type FangsType = 'follow' | 'fans';
 /** One tab of the 好友 page: page 1 only, asked for when the tab is made. */
 export function FangsList({ type }: { type: FangsType }) {
   const send = useRequest();
-  const [entries, setEntries] = useState<FangsData[] | undefined>();
-
-  useEffect(() => {
-    const getinfo = async () => {
+  const getinfo = useCallback(
+    async (page: number) => {
       const { Muid, Token } = await memberFields();
-      const answer = await send('MemberUser/GetFollowFansList', { Muid, Token, Page: 1, Type: type }, FangsModel);
-      // Without a readable answer the tab keeps waiting.
-      if (answer) setEntries(answer.code === 200 ? (answer.data ?? []) : []);
-    };
-    void getinfo();
-  }, [send, type]);
+      const answer = await send('MemberUser/GetFollowFansList', { Muid, Token, Page: page, Type: type }, FangsModel);
+      return answer && { code: answer.code, msg: answer.msg, items: answer.data };
+    },
+    [send, type],
+  );
+  const list = usePagedList<FangsData>({ fetchPage: getinfo, ...endRules.follows });
 
-  if (!entries) return <LoadingWidget />;
-  if (entries.length === 0) return <TiMsgWidget msg="暂无数据" />;
+  // Without a readable answer the tab keeps waiting.
+  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
+  if (list.items.length === 0) return <TiMsgWidget msg="暂无数据" />;
   return (
     <div className={styles.list}>
-      {entries.map((e, i) => (
+      {list.items.map((e, i) => (
         <FangsWidget key={`${e.muid ?? ''}#${i}`} {...e} />
       ))}
     </div>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import styles from './jifeng.module.css';
 import { JifengxiModel, type JifengxiData } from '../models/jifengxi';
 import { memberFields } from '#/core/member';
+import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { time2String } from '#/core/format';
@@ -38,12 +39,11 @@ export default function JifengxiPage() {
     },
     [request],
   );
-  // Any refusal of a further page ends the log.
-  const list = usePagedList({ fetchPage, isEnd: (code) => code !== 200 });
+  const list = usePagedList({ fetchPage, ...endRules.pointsLog });
 
   return (
     <PageScaffold title="积分明细" background="#FFFFFF">
-      {list.first.kind === 'loading' ? (
+      {list.first.kind === 'loading' || list.first.kind === 'failed' ? (
         <LoadingWidget />
       ) : list.items.length === 0 ? (
         <TiMsgWidget msg="暂无积分明细" />

@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
 
 import { RefreshList } from '#/core/list/RefreshList';
-import { usePagedList, type PageAnswer } from '#/core/list/usePagedList';
+import { usePagedList, type EndRules, type PagedListOptions } from '#/core/list/usePagedList';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { newsRowKeys } from '#/discover';
 
 interface Props<T> {
-  fetchPage: (page: number) => Promise<PageAnswer<T> | undefined>;
-  /** The code that says there is no further page. */
-  endCode: number;
+  fetchPage: PagedListOptions<T>['fetchPage'];
+  /** How the tab's list ends. */
+  rules: EndRules;
   /** Shown in place of a list with nothing in it; without it, an empty list can still be pulled. */
   emptyText?: string;
   renderItem: (item: T) => ReactNode;
 }
 
 /** A favourites tab with pull-to-refresh and load-more: loading, the service's refusal, or the list. */
-export function FavouriteList<T extends { id?: string }>({ fetchPage, endCode, emptyText, renderItem }: Props<T>) {
-  const list = usePagedList<T>({ fetchPage, isEnd: (code) => code === endCode });
-  if (list.first.kind === 'loading') return <LoadingWidget />;
+export function FavouriteList<T extends { id?: string }>({ fetchPage, rules, emptyText, renderItem }: Props<T>) {
+  const list = usePagedList<T>({ fetchPage, ...rules });
+  // A first page lost in transit keeps the loading view, as the tab has always done.
+  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
   if (list.first.kind === 'refused') return <TiMsgWidget msg={list.first.msg} />;
   if (emptyText !== undefined && list.items.length === 0) return <TiMsgWidget msg={emptyText} />;
   const keys = newsRowKeys(list.items);

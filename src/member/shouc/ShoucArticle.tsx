@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
+import { endRules } from '#/core/list/endRules';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { type NewsItem, newsItemProps, NewsItemWidget, NewsListModel } from '#/discover';
@@ -17,6 +18,6 @@ export function ShoucArticle() {
     [send],
   );
   return (
-    <FavouriteList<NewsItem> fetchPage={gethuifang} endCode={1241} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
+    <FavouriteList<NewsItem> fetchPage={gethuifang} rules={endRules.favouriteNews} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
   );
 }

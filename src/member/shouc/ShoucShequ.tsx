@@ -1,24 +1,25 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
-import { checktoken, memberFields } from '#/core/member';
+import { endRules } from '#/core/list/endRules';
+import { memberFields, useQuietTokenRefresh } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { type TieListData, TieListModel, tiezhiPropsOf, TiezhiWidget } from '#/community';
 
 /** The 贴子 tab of the favourites: the member's favourite posts, ending at 1212. */
 export function ShoucShequ() {
-  // The refresh replaces the token at the service: a first page sent beside it with the old
-  // token could be refused, so the pages wait for it.
-  const [refreshed] = useState(() => checktoken());
+  // The token refresh runs beside the first page, which goes with the token stored now.
+  useQuietTokenRefresh();
   const send = useRequest();
   const getguanc = useCallback(
-    async (page: number) => {
-      await refreshed;
+    async (page: number, more: boolean) => {
       const { Muid, Token } = await memberFields();
-      const answer = await send('MemberCollect/GetCollectArticle', { Page: page, Muid, Token }, TieListModel);
+      // A load-more names the member first; the page request and the refresh name the page first.
+      const form = more ? { Muid, Token, Page: page } : { Page: page, Muid, Token };
+      const answer = await send('MemberCollect/GetCollectArticle', form, TieListModel);
       return answer && { code: answer.code, msg: answer.msg, items: answer.data };
     },
-    [send, refreshed],
+    [send],
   );
-  return <FavouriteList<TieListData> fetchPage={getguanc} endCode={1212} renderItem={(post) => <TiezhiWidget {...tiezhiPropsOf(post)} />} />;
+  return <FavouriteList<TieListData> fetchPage={getguanc} rules={endRules.favouritePosts} renderItem={(post) => <TiezhiWidget {...tiezhiPropsOf(post)} />} />;
 }

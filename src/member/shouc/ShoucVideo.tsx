@@ -1,7 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import styles from './shouc.module.css';
 import { time2String } from '#/core/format';
+import { useEndOfScroll } from '#/core/list/endOfScroll';
+import { endRules } from '#/core/list/endRules';
+import { usePagedList } from '#/core/list/usePagedList';
 import { openRoute } from '#/core/routes';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
@@ -9,7 +12,6 @@ import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { aspectOf, newsRowKeys, sideOf, type VideoItem, VideoListModel } from '#/discover';
-import { useEndPaging } from '#/member/useEndPaging';
 
 function openVideo(v: VideoItem) {
   const info = v.video_info;
@@ -58,23 +60,24 @@ function ShoucVideoRow({ item }: { item: VideoItem }) {
 /** The 视频 tab of the favourites, paged each time the list reaches its end. */
 export function ShoucVideo() {
   const send = useRequest();
-  const list = useEndPaging<VideoItem>();
-  const { start } = list;
-
-  useEffect(() => {
-    // The first page here; the same request asks for each next one at the end of the list.
-    void start(async function gethuifang(page) {
+  // The first page here; the same request asks for each next one at the end of the list.
+  const gethuifang = useCallback(
+    async (page: number) => {
       const { Muid, Token } = await memberFields();
       const answer = await send('MemberCollect/GetCollectNews', { Page: page, Muid, Token, Type: 'video' }, VideoListModel);
       return answer && { code: answer.code, items: answer.data };
-    });
-  }, [send, start]);
+    },
+    [send],
+  );
+  const list = usePagedList<VideoItem>({ fetchPage: gethuifang, ...endRules.favouriteVideos });
+  const onScroll = useEndOfScroll(list.loadMore);
 
-  if (list.loading) return <LoadingWidget />;
+  // A first page lost in transit keeps the loading view.
+  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
   if (list.items.length === 0) return <TiMsgWidget msg="暂无视频" />;
   const keys = newsRowKeys(list.items);
   return (
-    <div className={styles.list} onScroll={list.onScroll} data-testid="favourite-videos">
+    <div className={styles.list} onScroll={onScroll} data-testid="favourite-videos">
       {list.items.map((item, i) => (
         <ShoucVideoRow key={keys[i]} item={item} />
       ))}
