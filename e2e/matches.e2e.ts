@@ -37,9 +37,21 @@ test.describe('Matches tab', () => {
     await page.locator('.adm-tabs-tab').filter({ hasText: '星期' }).first().click();
     await expect(rows(page).first()).toContainText('完场');
     await expect(rows(page)).toHaveCount(10);
-    await page.locator('.refresh-list').locator('visible=true').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The next page comes only when the list is scrolled to its end.
+    const dateList = page.getByTestId('date-list').locator('visible=true');
+    await dateList.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows(page)).toHaveCount(12);
-    await expect(page.getByText('没有更多数据了...')).toBeVisible();
+    // Past the last page the service answers empty pages: the list has no end, and a further
+    // scroll to the end asks for the page after them.
+    const page3 = page.waitForRequest((r) => r.url().endsWith('/GetDateScheduleAmidithionList') && /name="Page"\r\n\r\n3\r\n/.test(r.postData() ?? ''));
+    await dateList.evaluate(async (el) => {
+      el.scrollTo(0, 0);
+      await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await page3;
+    await expect(rows(page)).toHaveCount(12);
+    await expect(page.getByText('没有更多数据了...')).toHaveCount(0);
 
     await topTab(page, '关注').click();
     await expect(page.getByText('暂无比赛信息')).toBeVisible();
