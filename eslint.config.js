@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 import { layers } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-size', 'android', 'ios', 'node_modules', 'src/demo/public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-size', 'dist-lighthouse', 'android', 'ios', 'node_modules', 'src/demo/public', 'test-results', 'playwright-report'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],

@@ -22,7 +22,7 @@ test.describe('Discover headlines and search', () => {
     await openApp(page);
 
     // Banner, label strip and the first page of "全部".
-    await expect(page.locator('.adm-swiper-item').getByText('雨夜鏖战九十分钟，北岸联队补时绝杀重回积分榜首').first()).toBeVisible();
+    await expect(page.getByTestId('banner').getByText('雨夜鏖战九十分钟，北岸联队补时绝杀重回积分榜首').first()).toBeVisible();
     await expect(page.getByRole('tab', { name: '英超' })).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
 
@@ -76,6 +76,8 @@ test.describe('Discover headlines and search', () => {
     await agreeBeforeStart(page);
     await openApp(page);
     await expect(rows(page)).toHaveCount(10);
+    // The first swipe on the still banner brings in the carousel; neither moves the top pages.
+    await swipe(page, [320, 200], [40, 205]);
     await expect(page.locator('.adm-swiper-item').first()).toBeVisible();
     await swipe(page, [320, 200], [40, 205]);
     await page.waitForTimeout(500);

@@ -27,6 +27,8 @@ async function settledCount(page: Page) {
 }
 
 test('pictures come from the device cache once it holds them, also after a restart', async ({ page }) => {
+  // The cache waits for a quiet network twice: at the first start and after the restart.
+  test.setTimeout(60_000);
   const requests: string[] = [];
   page.on('request', (req) => {
     if (HEADLINE_PICTURES.test(req.url())) requests.push(req.url());
@@ -34,8 +36,11 @@ test('pictures come from the device cache once it holds them, also after a resta
   await agreeBeforeStart(page);
   await openApp(page);
   // Before the cache opens, the first screen's pictures come straight from the network.
+  const opening = page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
   await expect(direct(page).first()).toBeVisible();
   expect(requests.length).toBeGreaterThan(0);
+  // The cache opens only once the first screen's pictures are in and the network has been quiet.
+  await opening;
 
   await expect(async () => {
     await rebuildDiscover(page);
@@ -53,8 +58,10 @@ test('pictures come from the device cache once it holds them, also after a resta
 
   // The index is saved a moment after its last write; a new run finds the pictures kept.
   await page.waitForTimeout(1500);
+  const reopening = page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
   await page.reload();
   await expect(page.locator('img').first()).toBeVisible();
+  await reopening;
   await expect(async () => {
     requests.length = 0;
     await rebuildDiscover(page);

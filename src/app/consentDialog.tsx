@@ -11,6 +11,7 @@ export const CONSENT_TEXT =
 /** The consent dialog; a tap outside does not close it. Returns its close operation. */
 export function showConsentDialog(): () => void {
   const handler = Dialog.show({
+    'aria-label': '温馨提示',
     title: <div style={{ textAlign: 'center' }}>温馨提示</div>,
     closeOnMaskClick: false,
     content: (

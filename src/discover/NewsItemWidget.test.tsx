@@ -31,7 +31,7 @@ const show = (props: NewsItemProps) =>
     </>,
   );
 
-const praiseButton = () => screen.getByRole('button', { name: '点赞' });
+const praiseButton = () => screen.getByRole('button', { name: /^点赞/ });
 const praiseShown = () => ({
   icon: praiseButton().querySelector('img')!.getAttribute('src'),
   count: screen.getByTestId('praise-count').textContent,
@@ -59,7 +59,7 @@ describe('news row layouts', () => {
   ])('focalList %j gives the focal layout: %s', (focalList, focal) => {
     show(row({ focalList }));
     expect(screen.getByText('补时绝杀')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '点赞' }) === null).toBe(focal);
+    expect(screen.queryByRole('button', { name: /^点赞/ }) === null).toBe(focal);
   });
 
   it('leaves out an empty source and starts the bottom line with the time', () => {
@@ -92,6 +92,8 @@ describe('news row praise', () => {
     show(row());
     fireEvent.click(praiseButton());
     await waitFor(() => expect(praiseShown()).toEqual({ icon: 'assets/icon/zan.png', count: '11' }));
+    // Its name carries the count it shows.
+    expect(praiseButton()).toHaveAccessibleName('点赞 11');
     await waitFor(() => expect(sent.to('MemberPraise/AddCancelNewsPraise')[0]?.fields).toEqual([['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301']]));
     fireEvent.click(praiseButton());
     await waitFor(() => expect(praiseShown()).toEqual({ icon: 'assets/icon/zan_active.png', count: '12' }));

@@ -94,7 +94,8 @@ function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise }
             className={styles.praise}
             role="button"
             aria-pressed={toggle.on}
-            aria-label="点赞"
+            // the name holds the count shown, as speech and voice control meet it
+            aria-label={`点赞 ${toggle.count}`}
             onClick={(e) => {
               e.stopPropagation();
               void toggle.toggle();

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 import type { ImageCache } from './imageCache';
+import { afterFirstScreen } from '#/core/firstScreen';
 
 // The cache and its SQLite load apart from the first screen; until then pictures come
 // straight from the network.
@@ -10,10 +11,10 @@ let started = false;
 /** The picture cache once it is open, else undefined. */
 export const readyPictureCache = () => cache;
 
-const whenIdle = (job: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(job, { timeout: 3000 }) : setTimeout(job, 1000);
-
-/** Starts opening the cache, once: at once in the apps, when idle in the browser (wasm to load). */
+/**
+ * Starts opening the cache, once: at once in the apps, and in the browser (a WebAssembly file
+ * to fetch and compile) only when idle after the first screen has settled.
+ */
 export function startPictureCache() {
   if (started) return;
   started = true;
@@ -32,7 +33,7 @@ export function startPictureCache() {
       .catch(() => {});
   };
   if (native) open();
-  else whenIdle(open);
+  else afterFirstScreen(open);
 }
 
 /** Tests put their own cache in place (or none) and nothing else is opened. */

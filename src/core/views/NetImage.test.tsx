@@ -12,6 +12,15 @@ import { server } from '#/test/setup';
 
 import { NetImage } from './NetImage';
 
+const screenPictures = vi.hoisted(() => ({ started: 0, done: 0 }));
+vi.mock('#/core/firstScreen', () => ({
+  afterFirstScreen: () => {},
+  pictureLoading: () => {
+    screenPictures.started += 1;
+    return () => void (screenPictures.done += 1);
+  },
+}));
+
 const PIC = 'https://api.test/Uploads/t/1.png';
 let requests: string[];
 
@@ -99,6 +108,18 @@ describe('NetImage', () => {
     render(<NetImage src={PIC} />);
     await new Promise((r) => setTimeout(r, 20));
     expect(requests).toEqual([]);
+  });
+
+  it('fetches the main picture at once at high priority, and the first screen waits for it', async () => {
+    screenPictures.started = screenPictures.done = 0;
+    const { container } = render(<NetImage src={PIC} load="first" />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(PIC);
+    expect(img.getAttribute('loading')).toBe('eager');
+    expect(img.getAttribute('fetchpriority')).toBe('high');
+    expect(screenPictures).toEqual({ started: 1, done: 0 });
+    fireEvent.load(img);
+    expect(screenPictures).toEqual({ started: 1, done: 1 });
   });
 
   it('empties the box and forgets bytes that are not a picture', async () => {

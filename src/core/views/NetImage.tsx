@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
+import { pictureLoading } from '#/core/firstScreen';
 import type { ImageCache } from '#/core/imageCache/imageCache';
 import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
 import { webAddress } from '#/core/webAddress';
@@ -11,6 +12,12 @@ interface Props {
   className?: string;
   alt?: string;
   fit?: CSSProperties['objectFit'];
+  /**
+   * When the picture is fetched: `lazy` as it comes near the view; `now` at once (a carousel's
+   * next slide, which the view cannot see coming); `first` at once and at high priority, for
+   * the screen's main picture.
+   */
+  load?: 'lazy' | 'now' | 'first';
 }
 
 /** Pictures start loading this far before they scroll into view. */
@@ -20,29 +27,53 @@ const NEAR_VIEW_MARGIN = '300px';
  * A network picture with a disk cache; only an http or https address is fetched: lazy, in a reserved box, and an empty box (never a
  * broken-picture icon) when it fails.
  */
-export function NetImage({ src, style, className, alt = '', fit = 'cover' }: Props) {
+export function NetImage({ src, style, className, alt = '', fit = 'cover', load = 'lazy' }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const address = webAddress(src);
   useEffect(startPictureCache, []);
   return (
     <div ref={box} className={className} style={{ overflow: 'hidden', ...style }}>
-      {address ? <Picture key={address} address={address} alt={alt} fit={fit} box={box} /> : null}
+      {address ? <Picture key={address} address={address} alt={alt} fit={fit} box={box} load={load} /> : null}
     </div>
   );
 }
 
+/** True when the element shows on screen now (and so its lazy picture loads at once). */
+function onScreen(el: Element) {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+}
+
 type Shown = { kind: 'waiting' } | { kind: 'direct' } | { kind: 'cached'; url: string } | { kind: 'failed' };
 
-function Picture({ address, alt, fit, box }: { address: string; alt: string; fit: CSSProperties['objectFit']; box: RefObject<HTMLDivElement | null> }) {
+interface PictureProps {
+  address: string;
+  alt: string;
+  fit: CSSProperties['objectFit'];
+  box: RefObject<HTMLDivElement | null>;
+  load: NonNullable<Props['load']>;
+}
+
+function Picture({ address, alt, fit, box, load }: PictureProps) {
   // Chosen once per address, so a cache that opens meanwhile does not load the picture twice.
   const [cache] = useState<ImageCache | undefined>(readyPictureCache);
   const [shown, setShown] = useState<Shown>(cache ? { kind: 'waiting' } : { kind: 'direct' });
+  const loading = useRef<() => void>(undefined);
+  const img = useRef<HTMLImageElement>(null);
+
+  // The first screen counts as settled only once the pictures it shows have arrived.
+  useLayoutEffect(() => {
+    if (cache || !img.current || !(load === 'first' || onScreen(img.current))) return;
+    const done = pictureLoading();
+    loading.current = done;
+    return done;
+  }, [cache, load]);
 
   useEffect(() => {
     if (!cache || !box.current) return;
     let alive = true;
     let objectUrl: string | undefined;
-    const stop = whenNearView(box.current, () => {
+    const stop = (load === 'lazy' ? whenNearView : atOnce)(box.current, () => {
       void cache.get(address).then((got) => {
         if (!alive) return;
         if (got.kind === 'bytes') {
@@ -59,24 +90,33 @@ function Picture({ address, alt, fit, box }: { address: string; alt: string; fit
       stop();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, address, box]);
+  }, [cache, address, box, load]);
 
   if (shown.kind === 'waiting' || shown.kind === 'failed') return null;
   const onError = () => {
+    loading.current?.();
     if (shown.kind === 'cached') void cache?.forget(address);
     setShown({ kind: 'failed' });
   };
   return (
     <img
+      ref={img}
       src={shown.kind === 'cached' ? shown.url : address}
       alt={alt}
-      loading="lazy"
+      loading={load === 'lazy' ? 'lazy' : 'eager'}
+      fetchPriority={load === 'first' ? 'high' : undefined}
       decoding="async"
+      onLoad={() => loading.current?.()}
       onError={onError}
       style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
     />
   );
 }
+
+const atOnce = (_el: Element, job: () => void) => {
+  job();
+  return () => {};
+};
 
 /** Runs `job` once the element comes near the visible area; answers the cancel. */
 function whenNearView(el: Element, job: () => void) {

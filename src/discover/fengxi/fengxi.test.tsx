@@ -27,7 +27,7 @@ describe('analysis overview', () => {
     render(<FengxiPage />);
     await screen.findByText('赛前前瞻');
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['赛前前瞻', '战术解析', '数据观察']);
-    expect(within(screen.getByRole('region', { name: '赛前前瞻' })).getAllByRole('button', { name: '点赞' })).toHaveLength(2);
+    expect(within(screen.getByRole('region', { name: '赛前前瞻' })).getAllByRole('button', { name: /^点赞/ })).toHaveLength(2);
     expect(within(screen.getByRole('region', { name: '战术解析' })).queryAllByTestId('news-row')).toHaveLength(0);
     expect(sent.to(LIST)[0]!.fields).toEqual([['ClassifId', '3'], ['Page', '1']]);
   });
@@ -75,7 +75,7 @@ describe('one category', () => {
     await waitFor(() => expect(screen.getAllByTestId('news-row').length).toBe(4));
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     expect(sent.to(LIST).map((r) => r.fields)).toEqual([1, 2, 3, 4].map((p) => [['ClassifId', '31'], ['Page', String(p)]]));
-    expect(screen.getAllByRole('button', { name: '点赞' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^点赞/ })).toHaveLength(4);
   });
 
   it.each([

@@ -13,7 +13,6 @@ describe('headlines page', () => {
     expect(await screen.findByText('搜索资讯')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(10));
     expect(screen.getByRole('tab', { name: '英超' })).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(0));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     fireEvent.scroll(screen.getByTestId('toutiao-list'));
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(20));
@@ -21,6 +20,22 @@ describe('headlines page', () => {
       ['Page', '1'],
       ['Page', '2'],
     ]);
+  });
+
+  it('fetches the first banner picture at once at high priority, and the others only once the banner is touched', async () => {
+    render(<ToutiaoPage />);
+    await waitFor(() => expect(document.querySelector('img[fetchpriority="high"]')).not.toBeNull());
+    const first = document.querySelector('img[fetchpriority="high"]')!;
+    expect(first.getAttribute('loading')).toBe('eager');
+    expect(document.querySelectorAll('.adm-swiper-item')).toHaveLength(0);
+    const pictures = () => [...document.querySelectorAll('[data-testid="banner"] img')].map((i) => i.getAttribute('src'));
+    expect(pictures()).toHaveLength(1);
+
+    fireEvent.pointerDown(screen.getByTestId('banner'));
+    await waitFor(() => expect(document.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(1));
+    // The page in view and its two neighbours: three of the four banners.
+    expect(document.querySelectorAll('.adm-swiper-item')).toHaveLength(4);
+    await waitFor(() => expect(new Set(pictures()).size).toBe(3));
   });
 
   it('without labels shows neither strip nor rows, and an empty label says "暂无资讯"', async () => {

@@ -1,16 +1,13 @@
 import { Tabs } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
+import { TouTiaoBannerPage } from './TouTiaoBannerPage';
 import styles from './toutiao.module.css';
 import { useHeadlines } from './useHeadlines';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
-
-// The carousel's gesture code loads beside the banner's request, off the first screen.
-const loadBanner = () => import('./TouTiaoBannerPage');
-const TouTiaoBannerPage = lazy(() => loadBanner().then((m) => ({ default: m.TouTiaoBannerPage })));
 
 // Asking a little before the very end keeps the next page ready as the reader arrives.
 const END_MARGIN_PX = 240;
@@ -20,20 +17,20 @@ export function ToutiaoPage() {
   const h = useHeadlines();
   const { loadMore, headlines } = h;
   const keys = useMemo(() => newsRowKeys(headlines), [headlines]);
-  useEffect(() => void loadBanner(), []);
 
   const onScroll = useEndOfScroll(loadMore, END_MARGIN_PX);
 
   return (
     <div className={styles.page} onScroll={onScroll} data-testid="toutiao-list">
       <SearchWidget />
-      {h.banners?.length ? (
-        <Suspense fallback={<div className={styles.bannerPage} />}>
-          <TouTiaoBannerPage banners={h.banners} />
-        </Suspense>
-      ) : null}
-      {h.labels ? (
-        <div className={styles.labels}>
+      {/* The banner and the label strip keep their boxes while their answers are on the way. */}
+      {h.banners === undefined ? <div className={styles.banner} /> : <TouTiaoBannerPage banners={h.banners} />}
+      {h.labels === undefined ? (
+        <div className={`${styles.labels} ${styles.waiting}`}>
+          <div className={styles.labelStrip} />
+        </div>
+      ) : h.labels ? (
+        <div className={h.loading ? `${styles.labels} ${styles.waiting}` : styles.labels}>
           <Tabs className={styles.labelStrip} defaultActiveKey="0" onChange={(key) => h.chooseLabel(Number(key))}>
             {h.labels.map((l, i) => (
               <Tabs.Tab key={String(i)} title={l.label_name ?? ''} />

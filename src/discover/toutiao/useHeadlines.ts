@@ -25,8 +25,9 @@ export function useHeadlines() {
   const guard = useAlive();
   const post = useRequest();
   const postOutcome = useOutcomeRequest();
+  // undefined while the answer is on the way; [] for no banner, null for no label section
   const [banners, setBanners] = useState<BannerData[] | undefined>();
-  const [labels, setLabels] = useState<NewsLabel[] | undefined>();
+  const [labels, setLabels] = useState<NewsLabel[] | null | undefined>();
   const [labelId, setLabelId] = useState('all');
 
   const muid = useRef('');
@@ -68,10 +69,10 @@ export function useHeadlines() {
 
   useEffect(() => {
     void post('News/GetNewsBanner', { Type: 'banner' }, BannerModel).then((a) => {
-      if (a?.code === 200) setBanners(a.data ?? []);
+      setBanners(a?.code === 200 ? (a.data ?? []) : []);
     });
     void post('News/GetNewsLabel', null, NewsBiaoqianModel).then((a) => {
-      if (a?.code === 200) setLabels(a.datas ?? []);
+      setLabels(a?.code === 200 ? (a.datas ?? []) : null);
     });
     void guard(memberIdOnceRead()).then((id) => {
       muid.current = id;

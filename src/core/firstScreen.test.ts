@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The gate keeps module state: each case starts from a fresh copy.
+const fresh = async () => {
+  vi.resetModules();
+  return import('./firstScreen');
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('requestIdleCallback', (job: () => void) => setTimeout(job, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('work after the first screen', () => {
+  it('waits for the screen’s pictures and then a quiet spell, and a new picture starts the spell again', async () => {
+    const { afterFirstScreen, pictureLoading, QUIET_MS } = await fresh();
+    const job = vi.fn();
+    const banner = pictureLoading();
+    afterFirstScreen(job);
+    vi.advanceTimersByTime(QUIET_MS * 3);
+    expect(job).not.toHaveBeenCalled();
+
+    banner();
+    vi.advanceTimersByTime(QUIET_MS - 100);
+    const row = pictureLoading();
+    vi.advanceTimersByTime(QUIET_MS);
+    row();
+    row(); // a second done call counts once
+    vi.advanceTimersByTime(QUIET_MS - 1);
+    expect(job).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.runOnlyPendingTimers();
+    expect(job).toHaveBeenCalledTimes(1);
+
+    // Once settled, later work only waits for an idle moment.
+    const later = vi.fn();
+    pictureLoading();
+    afterFirstScreen(later);
+    vi.runOnlyPendingTimers();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a picture that never loads nor fails', async () => {
+    const { afterFirstScreen, pictureLoading } = await fresh();
+    const job = vi.fn();
+    pictureLoading();
+    afterFirstScreen(job);
+    vi.advanceTimersByTime(60_000);
+    expect(job).toHaveBeenCalledTimes(1);
+  });
+});

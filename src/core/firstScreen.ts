@@ -1,0 +1,67 @@
+// Work the first screen does not need (the picture cache's SQLite, the carousel's gestures)
+// waits until the screen's pictures have loaded and the network has then stayed quiet for a
+// while: on a slow phone network it would otherwise share the bandwidth the reader waits on.
+
+/** How long no picture may be loading before the first screen counts as settled. */
+export const QUIET_MS = 5000;
+/** A picture that neither loads nor fails is given up on after this long. */
+const GIVE_UP_MS = 20_000;
+
+let pending = 0;
+let settled = false;
+let loaded = typeof document === 'undefined' || document.readyState === 'complete';
+let timer: ReturnType<typeof setTimeout> | undefined;
+let jobs: (() => void)[] = [];
+
+const whenIdle = (job: () => void) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(job, { timeout: 2000 }) : void setTimeout(job, 0);
+
+function arm() {
+  clearTimeout(timer);
+  timer = undefined;
+  if (settled || !loaded || pending > 0 || jobs.length === 0) return;
+  timer = setTimeout(() => {
+    settled = true;
+    const due = jobs;
+    jobs = [];
+    whenIdle(() => due.forEach((job) => job()));
+  }, QUIET_MS);
+}
+
+if (!loaded) {
+  addEventListener(
+    'load',
+    () => {
+      loaded = true;
+      arm();
+    },
+    { once: true },
+  );
+}
+
+/** Notes a picture of the screen that started loading; answers its done call (load, failure or unmount). */
+export function pictureLoading(): () => void {
+  if (settled) return () => {};
+  pending += 1;
+  arm();
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    pending -= 1;
+    arm();
+  };
+  const cap = setTimeout(finish, GIVE_UP_MS);
+  return finish;
+}
+
+/** Runs `job` when the browser is idle after the first screen has settled (at once-when-idle later on). */
+export function afterFirstScreen(job: () => void) {
+  if (settled) {
+    whenIdle(job);
+    return;
+  }
+  jobs.push(job);
+  arm();
+}
