@@ -110,7 +110,7 @@ describe('NetImage', () => {
     expect(requests).toEqual([]);
   });
 
-  it('fetches the main picture at once at high priority, and the first screen waits for it', async () => {
+  it('fetches the main picture at once at high priority, and the first screen waits for it', () => {
     screenPictures.started = screenPictures.done = 0;
     const { container } = render(<NetImage src={PIC} load="first" />);
     const img = container.querySelector('img')!;
