@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 
+import { BannerSlide } from './BannerSlide';
 import styles from './toutiao.module.css';
-import { BannerSlide } from './TouTiaoBannerPage';
 import type { BannerData } from '../models/banner';
 
 /**

@@ -1,0 +1,14 @@
+import styles from './toutiao.module.css';
+import type { BannerData } from '../models/banner';
+import { openRoute } from '#/core/routes';
+import { NetImage } from '#/core/views/NetImage';
+
+/** One banner page: the picture filling the area and the caption strip along its bottom. */
+export function BannerSlide({ item, load }: { item: BannerData; load: 'first' | 'now' | undefined }) {
+  return (
+    <div className={styles.bannerPage} role="link" onClick={() => void openRoute('ArticlePage', { id: item.id ?? '' })}>
+      {load ? <NetImage src={item.list_img} className={styles.bannerImage} load={load} /> : <div className={styles.bannerImage} />}
+      <div className={styles.caption}>{item.news_title}</div>
+    </div>
+  );
+}
