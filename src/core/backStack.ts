@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { useEffect, useEffectEvent } from 'react';
 
 import { isNative } from '#/platform/keyValue';
 
@@ -18,6 +19,12 @@ export function addBackHandler(handler: BackHandler): () => void {
     const i = handlers.lastIndexOf(handler);
     if (i >= 0) handlers.splice(i, 1);
   };
+}
+
+/** While `open`, the back action runs the latest `onBack` (closing a sheet or a menu). */
+export function useBackWhile(open: boolean, onBack: () => void) {
+  const back = useEffectEvent(onBack);
+  useEffect(() => (open ? addBackHandler(() => back()) : undefined), [open]);
 }
 
 /** Runs the newest back handler; false when there is none. */

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 
 import { addBackHandler } from '#/core/backStack';
 import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
@@ -26,14 +26,13 @@ export default function VideoFullPage({ data }: { data: VideoData }) {
     MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, { controller, newsId, playing, width: 0, height: 0, title: '' });
     fullScreenSystem().showBars();
   };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
+  const onBack = useEffectEvent(leave);
 
   useEffect(() => {
     overlayTakes(controller);
     fullScreenSystem().enter();
     // The system back action leaves full screen like the back icon.
-    const removeBack = addBackHandler(() => leaveRef.current());
+    const removeBack = addBackHandler(() => onBack());
     return () => {
       removeBack();
       fullScreenSystem().leave();

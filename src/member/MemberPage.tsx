@@ -40,14 +40,17 @@ export default function MemberPage() {
   }, [fetchMember]);
 
   // The member page's own, stricter test: member id, token and expiry must all be stored.
-  const checklogin = useCallback(async () => {
-    const s = await guard(openStore());
-    const signedIn =
-      s.getString(Keys.userid) !== undefined && s.getString(Keys.apitoken) !== undefined && s.getInt(Keys.tokenexptime) !== undefined;
-    if (signedIn) return void getmemberinfo();
-    signedOutAt.current += 1;
-    setView({ kind: 'signedOut' });
-  }, [guard, getmemberinfo]);
+  const checklogin = useCallback(
+    () =>
+      guard(openStore()).then((s) => {
+        const signedIn =
+          s.getString(Keys.userid) !== undefined && s.getString(Keys.apitoken) !== undefined && s.getInt(Keys.tokenexptime) !== undefined;
+        if (signedIn) return void getmemberinfo();
+        signedOutAt.current += 1;
+        setView({ kind: 'signedOut' });
+      }),
+    [guard, getmemberinfo],
+  );
 
   useEffect(() => {
     void checklogin();
@@ -100,7 +103,7 @@ export default function MemberPage() {
               type="button"
               className={styles.setting}
               aria-label="设置"
-              onClick={memberAlways(() => void openRoute('SettingPage', {}).then(checklogin))}
+              onClick={() => (view.kind === 'signedOut' ? signIn() : void openRoute('SettingPage', {}).then(checklogin))}
             >
               <img src="assets/icon/setting.png" alt="" />
             </button>

@@ -93,15 +93,15 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
 
   const getmemberarticel = () => void restart();
 
-  const getmemberdata = async () => {
-    const answer = await send('Member/GetMemberData', { OtherMuid: othermuid, Muid: viewer }, OtherMemberInfoModel);
-    if (!answer) return;
-    setCardLoading(false);
-    if (answer.code !== 200 || !answer.data) return;
-    setCard(answer.data);
-    setFollow(answer.data.is_follow);
-    getmemberarticel();
-  };
+  const getmemberdata = () =>
+    send('Member/GetMemberData', { OtherMuid: othermuid, Muid: viewer }, OtherMemberInfoModel).then((answer) => {
+      if (!answer) return;
+      setCardLoading(false);
+      if (answer.code !== 200 || !answer.data) return;
+      setCard(answer.data);
+      setFollow(answer.data.is_follow);
+      getmemberarticel();
+    });
 
   useEffect(() => {
     void getmemberdata();

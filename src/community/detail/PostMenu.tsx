@@ -1,9 +1,9 @@
 import { Popover } from 'antd-mobile';
 import { ExclamationTriangleOutline, MoreOutline, UploadOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import styles from './detail.module.css';
-import { addBackHandler } from '#/core/backStack';
+import { useBackWhile } from '#/core/backStack';
 
 interface Props {
   visible: boolean;
@@ -28,9 +28,7 @@ function Entry({ icon, title, onClick }: { icon: ReactNode; title: string; onCli
 
 /** The post's "more" menu: 传球, 红牌 and 收藏; an entry leaves it open, a tap outside closes it. */
 export function PostMenu({ visible, onVisibleChange, collected, onShare, onReport, onCollect }: Props) {
-  const change = useRef(onVisibleChange);
-  change.current = onVisibleChange;
-  useEffect(() => (visible ? addBackHandler(() => change.current(false)) : undefined), [visible]);
+  useBackWhile(visible, () => onVisibleChange(false));
   return (
     <Popover
       visible={visible}

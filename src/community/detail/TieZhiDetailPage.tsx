@@ -39,9 +39,11 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
 
   // The menu floats above the pages; a page pushed from the post (a picture, the video) would
   // open under it, since the tiles keep their taps from reaching the menu's tap-outside.
-  useEffect(() => {
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
     if (!isTop) setMenuShown(false);
-  }, [isTop]);
+  }
 
   const reactions = usePostReactions(id, NO_REACTIONS);
   const follow = useMemberFollow(0, detail?.muid, { signIn: true });

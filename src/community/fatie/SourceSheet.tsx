@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import styles from './FatiePage.module.css';
-import { addBackHandler } from '#/core/backStack';
+import { useBackWhile } from '#/core/backStack';
 
 interface Props {
   visible: boolean;
@@ -19,9 +19,7 @@ const ON_TOP = { '--z-index': '3000' } as CSSProperties;
 
 /** The picture-source sheet: the camera, or the album. */
 export function SourceSheet({ visible, recording, onCamera, onAlbum, onClose }: Props) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => (visible ? addBackHandler(() => close.current()) : undefined), [visible]);
+  useBackWhile(visible, onClose);
 
   return (
     <Popup visible={visible} onMaskClick={onClose} style={ON_TOP} bodyClassName={styles.sheet}>

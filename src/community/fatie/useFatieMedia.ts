@@ -45,15 +45,19 @@ export function useFatieMedia() {
     [guard, showPreview],
   );
 
-  const deleteimg = useCallback((imgurl: string) => dispatch({ type: 'delete', imgurl }), []);
-
-  // The preview lives exactly as long as a video entry is attached.
-  useEffect(() => {
-    if (media.hasVideo || !preview) return;
-    preview.release();
-    previewRef.current = undefined;
-    setPreview(undefined);
-  }, [media.hasVideo, preview]);
+  // The preview lives exactly as long as a video entry is attached; the last entry with the
+  // address is the one removed.
+  const deleteimg = useCallback(
+    (imgurl: string) => {
+      const removed = media.imgList.filter((e) => e.imgurl === imgurl).at(-1);
+      dispatch({ type: 'delete', imgurl });
+      if (removed?.type !== 'video') return;
+      previewRef.current?.release();
+      previewRef.current = undefined;
+      setPreview(undefined);
+    },
+    [media.imgList],
+  );
 
   useEffect(() => () => previewRef.current?.release(), []);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '#/core/useLatest';
 import { useMounted } from '#/core/useRequest';
 
 /** What a list page gets for one page of its list; undefined from `fetchPage` when no answer came. */
@@ -65,34 +66,16 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
   const firstOut = useRef<Promise<boolean> | undefined>(undefined);
   const moreOut = useRef<PendingMore | undefined>(undefined);
   const shown = useRef(false);
-  const alive = useMounted();
-  const fetchRef = useRef(fetchPage);
-  const rules = useRef<EndRules>({ endCodes, emptyPage });
-  useEffect(() => {
-    fetchRef.current = fetchPage;
-    rules.current = { endCodes, emptyPage };
-  });
+  const aliveRef = useMounted();
+  const fetchRef = useLatest(fetchPage);
+  const rules = useLatest<EndRules>({ endCodes, emptyPage });
 
-  const load = useCallback(
-    (reset: boolean): Promise<boolean> => {
-      const gen = ++generation.current;
-      const pending = moreOut.current;
-      moreOut.current = undefined;
-      pending?.overtake();
-      setLoadingMore(false);
-      if (reset) {
-        page.current = 0;
-        shown.current = false;
-        setItems([]);
-        setHasMore(true);
-        setFirst({ kind: 'loading' });
-      } else {
-        // A retry after a lost first page shows the loading view again.
-        setFirst((f) => (f.kind === 'failed' ? { kind: 'loading' } : f));
-      }
+  /** Asks for page 1 of list generation `gen`; only its answer changes the state. */
+  const fetchFirst = useCallback(
+    (gen: number): Promise<boolean> => {
       const run = (async () => {
         const answer = await fetchRef.current(1, false);
-        if (!alive.current || gen !== generation.current) return false;
+        if (!aliveRef.current || gen !== generation.current) return false;
         firstOut.current = undefined;
         if (!answer) {
           setFirst((f) => (f.kind === 'loading' ? { kind: 'failed' } : f));
@@ -112,7 +95,29 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
       firstOut.current = run;
       return run;
     },
-    [alive],
+    [aliveRef, fetchRef],
+  );
+
+  const load = useCallback(
+    (reset: boolean): Promise<boolean> => {
+      const gen = ++generation.current;
+      const pending = moreOut.current;
+      moreOut.current = undefined;
+      pending?.overtake();
+      setLoadingMore(false);
+      if (reset) {
+        page.current = 0;
+        shown.current = false;
+        setItems([]);
+        setHasMore(true);
+        setFirst({ kind: 'loading' });
+      } else {
+        // A retry after a lost first page shows the loading view again.
+        setFirst((f) => (f.kind === 'failed' ? { kind: 'loading' } : f));
+      }
+      return fetchFirst(gen);
+    },
+    [fetchFirst],
   );
 
   /** Page 1 again; the list stays on screen until it arrives (pull-to-refresh, retry). */
@@ -135,7 +140,7 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
       }
       setLoadingMore(true);
       const answer = await fetchRef.current(page.current + 1, true);
-      if (!alive.current || gen !== generation.current) return 'overtaken';
+      if (!aliveRef.current || gen !== generation.current) return 'overtaken';
       const outcome = nextPageOutcome(rules.current, answer);
       if (outcome === 'failed') return 'failed';
       setLoadingMore(false);
@@ -154,16 +159,17 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
     });
     moreOut.current = { promise, overtake };
     return promise;
-  }, [alive]);
+  }, [aliveRef, fetchRef, rules]);
 
   /** Changes the shown list unless a refresh or restart has replaced it since `gen` was read. */
   const edit = useCallback((gen: number, change: (old: T[]) => T[]) => {
     if (gen === generation.current) setItems(change);
   }, []);
 
+  // On open the state is the opening state already: nothing to reset, only page 1 to ask for.
   useEffect(() => {
-    if (loadOnOpen) void load(false);
-  }, [load, loadOnOpen]);
+    if (loadOnOpen) void fetchFirst(++generation.current);
+  }, [fetchFirst, loadOnOpen]);
 
   return { items, setItems, first, hasMore, loadingMore, refresh, restart, loadMore, edit, page, generation };
 }

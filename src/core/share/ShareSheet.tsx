@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 
 import styles from './ShareSheet.module.css';
 import { shareWebPage, type ShareTarget } from './wechatShare';
-import { addBackHandler } from '#/core/backStack';
+import { useBackWhile } from '#/core/backStack';
 
 interface Props extends ShareTarget {
   visible: boolean;
@@ -20,10 +20,7 @@ const ON_TOP = { '--z-index': '3000' } as CSSProperties;
  */
 export function ShareSheet({ visible, onClose, ...target }: Props) {
   const startY = useRef<number | undefined>(undefined);
-  const close = useRef(onClose);
-  close.current = onClose;
-
-  useEffect(() => (visible ? addBackHandler(() => close.current()) : undefined), [visible]);
+  useBackWhile(visible, onClose);
 
   return (
     <Popup

@@ -1,6 +1,12 @@
 import type { VideoController } from '#/core/video/videoController';
 import { webAddress } from '#/core/webAddress';
 
+export interface PlayerOptions {
+  loop?: boolean;
+  /** The browser's own controls, for a page that has none of its own. */
+  controls?: boolean;
+}
+
 /**
  * A `VideoController` over one HTML5 video element. The element is made once and only ever
  * moved between hosts (the feed item, the full-screen overlay), so its media, position and
@@ -18,7 +24,7 @@ export class HtmlVideoController implements VideoController {
   private wantPlay = false;
   private mutedForAutoplay = false;
 
-  constructor(url: string, { loop = false }: { loop?: boolean } = {}) {
+  constructor(url: string, { loop = false, controls = false }: PlayerOptions = {}) {
     this.url = url;
     const v = document.createElement('video');
     v.playsInline = true;
@@ -26,6 +32,7 @@ export class HtmlVideoController implements VideoController {
     v.setAttribute('webkit-playsinline', '');
     v.preload = 'none';
     v.loop = loop;
+    v.controls = controls;
     v.className = 'video-surface';
     for (const type of ['play', 'pause', 'playing', 'ended', 'timeupdate', 'durationchange', 'progress', 'seeked', 'waiting', 'loadeddata']) {
       v.addEventListener(type, this.emit);

@@ -1,32 +1,20 @@
 import { PlayOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import styles from './InlineVideo.module.css';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
-import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import type { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { CropFreeIcon, ProgressBar, usePlayerValue } from '#/core/video/playerViews';
+import { useOwnPlayer } from '#/core/video/useOwnPlayer';
 
 /**
  * The article's own player: made when the article arrives, started at once, released when
  * the page closes. A player that never loads keeps the loading view.
  */
 export function InlineVideo({ url }: { url: string }) {
-  const [player, setPlayer] = useState<HtmlVideoController>();
-  const [ready, setReady] = useState(false);
+  const { player, ready } = useOwnPlayer(url);
 
-  useEffect(() => {
-    const p = new HtmlVideoController(url);
-    setPlayer(p);
-    setReady(false);
-    p.initialize().then(
-      () => setReady(true),
-      () => {},
-    );
-    p.play();
-    return () => p.release();
-  }, [url]);
-
-  if (!player || !ready) {
+  if (!ready) {
     return (
       <div className={styles.loading}>
         <LoadingWidget />

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { memberFields, storedMemberId } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
+import { useLatest } from '#/core/useLatest';
 import { useRequest } from '#/core/useRequest';
 import { NewsCommentModel, type NewsCommentData } from '#/discover/models/newsComment';
 
@@ -17,18 +18,22 @@ export function useNewsComments(newsId: string) {
   const [text, setText] = useState('');
   const [sending, runOnce] = useSingleFlight({ signIn: true });
 
-  const getpinlun = useCallback(async () => {
-    const Muid = await storedMemberId();
-    const answer = await post('News/GetNewsCommentList', { Page: 1, NewsId: newsId, Muid }, NewsCommentModel);
-    if (answer?.code === 200) setComments(answer.data ?? []);
-  }, [post, newsId]);
+  const getpinlun = useCallback(
+    () =>
+      storedMemberId()
+        .then((Muid) => post('News/GetNewsCommentList', { Page: 1, NewsId: newsId, Muid }, NewsCommentModel))
+        .then((answer) => {
+          if (answer?.code === 200) setComments(answer.data ?? []);
+        }),
+    [post, newsId],
+  );
 
   useEffect(() => {
     void getpinlun();
   }, [getpinlun]);
 
-  const textRef = useRef(text);
-  textRef.current = text;
+  // The text as it is once the sign-in check is done.
+  const textRef = useLatest(text);
 
   const postpinlun = useCallback(async () => {
     dropFocus();
@@ -50,7 +55,7 @@ export function useNewsComments(newsId: string) {
         toast('评论发表失败！');
       }
     });
-  }, [post, newsId, getpinlun, runOnce]);
+  }, [post, newsId, getpinlun, runOnce, textRef]);
 
   return { comments, text, setText, sending, getpinlun, postpinlun };
 }

@@ -41,8 +41,9 @@ export default function VideoTestPage() {
 
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Viewport>({ top: 0, height: 0, width: 0, evaluated: false });
-  const [manualSelect, setManualSelect] = useState(false);
-  const [, setManualTurn] = useState(0);
+  // The item a tap chose; it stands against the list's verdict until the list is evaluated
+  // again. A new object for every tap, so a second tap on the same item still re-renders.
+  const [manual, setManual] = useState<{ index: number } | undefined>(undefined);
   const frame = useRef(0);
 
   const shown = list.first.kind === 'shown' && videolist.length > 0;
@@ -72,21 +73,14 @@ export default function VideoTestPage() {
     if (!frame.current) {
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
-        setManualSelect(false);
+        setManual(undefined);
         measure(true);
       });
     }
     if (atScrollEnd(el)) void list.loadMore();
   };
 
-  const onChanged = useCallback(
-    (index: number) => {
-      videolist.forEach((item, i) => (item.isInView = i === index));
-      setManualSelect(true);
-      setManualTurn((n) => n + 1);
-    },
-    [videolist],
-  );
+  const onChanged = useCallback((index: number) => setManual({ index }), []);
 
   const layout = useMemo(() => layoutFeed(videolist, view.width), [videolist, view.width]);
 
@@ -100,15 +94,14 @@ export default function VideoTestPage() {
   for (let i = first; i < end; i++) {
     const item = videolist[i]!;
     const verdict = view.evaluated ? inViewTest(tops[i]! - view.top, tops[i]! + heights[i]! - view.top, view.height) : i === 0;
-    // A manual choice stands against the list's verdict until the list is evaluated again.
-    if (verdict === item.isInView || !manualSelect) item.isInView = verdict;
+    const isInView = manual ? i === manual.index : verdict;
     const { width, height } = sidesOf(item);
     entries.push(
       <div key={i} className={styles.entry} style={{ top: tops[i], height: heights[i] }}>
         <VideoaWidget
           url={item.video_url ?? ''}
           newsId={item.id ?? ''}
-          isInView={item.isInView}
+          isInView={isInView}
           width={width}
           height={height}
           title={item.news_title ?? ''}

@@ -15,7 +15,7 @@ import { aspectOf } from '#/discover/models/video';
 import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
 import { ShareSheet } from '#/core/share/ShareSheet';
 import { newsShareLink } from '#/core/share/shareLinks';
-import { HtmlVideoController } from '#/core/video/htmlVideoController';
+import { useOwnPlayer } from '#/core/video/useOwnPlayer';
 import { VideoSurface } from '#/core/video/playerViews';
 
 export interface VideoArticleProps {
@@ -42,19 +42,13 @@ const countOf = (praise: string | undefined) => {
 
 /** The player of this page: its own, with built-in controls, started as soon as it is ready. */
 function usePagePlayer(url: string) {
-  const [player] = useState(() => new HtmlVideoController(url));
+  const { player } = useOwnPlayer(url, { controls: true });
   const [started, setStarted] = useState(false);
   useEffect(() => {
     const v = player.element;
-    v.controls = true;
     const onPlaying = () => setStarted(true);
     v.addEventListener('playing', onPlaying);
-    player.initialize().catch(() => {});
-    player.play();
-    return () => {
-      v.removeEventListener('playing', onPlaying);
-      player.release();
-    };
+    return () => v.removeEventListener('playing', onPlaying);
   }, [player]);
   return { player, started };
 }

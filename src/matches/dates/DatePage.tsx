@@ -35,7 +35,8 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
   // A strip tap hides the whole page behind the loading view until its date's answer.
   const [tapped, setTapped] = useState(false);
   const [picking, setPicking] = useState(false);
-  const date = useRef(dateText(Date.now()));
+  const [opened] = useState(() => dateText(Date.now()));
+  const date = useRef(opened);
 
   const fetchPage = useCallback(
     async (page: number) => {

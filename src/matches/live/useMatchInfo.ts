@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { checktoken, storedMemberId } from '#/core/member';
+import { useLatest } from '#/core/useLatest';
 import { useRequest } from '#/core/useRequest';
 import { isFollowed } from '#/matches/models/followFlag';
 import { liveBlock, MatchinfoModel, type MatchData } from '#/matches/models/matchInfo';
@@ -27,35 +28,39 @@ export interface MatchInfoState {
 export function useMatchInfo(matchId: string, onFollowed: () => void) {
   const request = useRequest();
   const [state, setState] = useState<MatchInfoState>({ isloading: true, nostatistics: false, isfailed: false });
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const followed = useRef(onFollowed);
-  followed.current = onFollowed;
+  const followed = useLatest(onFollowed);
 
-  const getmatchinfo = useCallback(async () => {
-    const Muid = await storedMemberId();
-    const answer = await request('FootballScore/MatchData', { MatchId: matchId, Type: 'today', Muid }, MatchinfoModel);
-    // A failed or unreadable answer changes nothing; a running refresh goes on.
-    if (!answer) return;
-    const data = answer.code === 200 ? answer.data : undefined;
-    if (!data) {
-      // A 200 answer without its detail has no match to show either.
-      setState((s) => ({ ...s, isloading: false, isfailed: true }));
-      return;
-    }
-    // Ticks come every 20 seconds from the first answer that shows the match, not from the opening.
-    timer.current ??= setInterval(() => void getmatchinfo(), REFRESH_MS);
-    if (isFollowed(data.follow_adddate)) followed.current();
-    setState((s) => ({ ...s, isloading: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics }));
-  }, [matchId, request]);
+  const getmatchinfo = useCallback(
+    () =>
+      storedMemberId()
+        .then((Muid) => request('FootballScore/MatchData', { MatchId: matchId, Type: 'today', Muid }, MatchinfoModel))
+        .then((answer) => {
+          // A failed or unreadable answer changes nothing; a running refresh goes on.
+          if (!answer) return;
+          const data = answer.code === 200 ? answer.data : undefined;
+          if (!data) {
+            // A 200 answer without its detail has no match to show either.
+            setState((s) => ({ ...s, isloading: false, isfailed: true }));
+            return;
+          }
+          if (isFollowed(data.follow_adddate)) followed.current();
+          setState((s) => ({ ...s, isloading: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics }));
+        }),
+    [matchId, request, followed],
+  );
 
   useEffect(() => {
     void checktoken();
     void getmatchinfo();
-    return () => {
-      if (timer.current !== undefined) clearInterval(timer.current);
-      timer.current = undefined;
-    };
   }, [getmatchinfo]);
+
+  // Ticks come every 20 seconds from the first answer that shows the match, not from the opening.
+  const shown = state.matchdata !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setInterval(() => void getmatchinfo(), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [shown, getmatchinfo]);
 
   return state;
 }

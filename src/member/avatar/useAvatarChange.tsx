@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import styles from './avatar.module.css';
-import { addBackHandler } from '#/core/backStack';
+import { useBackWhile } from '#/core/backStack';
 import { tellPickProblem } from '#/core/pickProblem';
 import { openRoute } from '#/core/routes';
 import { toast } from '#/core/toast';
@@ -20,9 +20,7 @@ const ON_TOP = { '--z-index': '3000' } as CSSProperties;
 export function useAvatarChange() {
   const guard = useAlive();
   const [visible, setVisible] = useState(false);
-  const close = useRef(() => setVisible(false));
-
-  useEffect(() => (visible ? addBackHandler(() => close.current()) : undefined), [visible]);
+  useBackWhile(visible, () => setVisible(false));
 
   const cropImage = async (picture: Blob) => {
     setVisible(false);

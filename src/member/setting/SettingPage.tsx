@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import styles from './setting.module.css';
 import { useAvatarChange } from '../avatar/useAvatarChange';
@@ -34,17 +34,16 @@ export default function SettingPage() {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [, signOnce] = useSingleFlight();
 
-  const getuserinfo = async () => {
-    const answer = await fetchMember();
-    if (!answer) return;
-    setShown((old) => ({
-      kind: 'answered',
-      record: answer.code === 200 ? answer.data : old.kind === 'answered' ? old.record : undefined,
-    }));
-  };
-  const fetchRef = useRef(getuserinfo);
-  fetchRef.current = getuserinfo;
-  useEffect(() => void fetchRef.current(), []);
+  const getuserinfo = () =>
+    fetchMember().then((answer) => {
+      if (!answer) return;
+      setShown((old) => ({
+        kind: 'answered',
+        record: answer.code === 200 ? answer.data : old.kind === 'answered' ? old.record : undefined,
+      }));
+    });
+  const onOpen = useEffectEvent(() => void getuserinfo());
+  useEffect(() => onOpen(), []);
   useScreenMetricsChange(() => void getuserinfo());
 
   // Signs out on the device only: the whole store goes, consent and search history too.
