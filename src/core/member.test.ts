@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { checktoken, storeMember } from './member';
+import { checktoken, hasIdTokenAndExpiry, isSignedIn, signOut, storeMember } from './member';
 import { installMemoryStore, Keys, openStore } from './store';
 import { server } from '#/test/setup';
 
@@ -100,5 +100,29 @@ describe('storeMember', () => {
       1_766_307_200_000,
     ]);
     expect(backend.data.get(Keys.tokenexptime)).toBe('1766307200000');
+  });
+});
+
+describe('the signed-in rules', () => {
+  // The member actions ask only for the id; the Me tab also wants the token and the expiry.
+  type Case = [stored: Record<string, string>, signedIn: boolean, idTokenAndExpiry: boolean];
+  const cases: Case[] = [
+    [{}, false, false],
+    [{ userid: '10086' }, true, false],
+    [{ userid: '10086', apitoken: 't' }, true, false],
+    [{ userid: '10086', tokenexptime: '1' }, true, false],
+    [{ userid: '10086', apitoken: 't', tokenexptime: '1' }, true, true],
+    [{ apitoken: 't', tokenexptime: '1', username: '13800138000' }, false, false],
+    [{ userid: '', apitoken: '', tokenexptime: '0' }, true, true],
+  ];
+  it.each(cases)('%j: signed in %s, id, token and expiry %s', async (stored, signedIn, idTokenAndExpiry) => {
+    installMemoryStore(stored);
+    expect([await isSignedIn(), await hasIdTokenAndExpiry()]).toEqual([signedIn, idTokenAndExpiry]);
+  });
+
+  it('signing out leaves nobody stored, and nothing else either', async () => {
+    installMemoryStore({ ...member(NOW), isagree: 'true' });
+    await signOut();
+    expect([await isSignedIn(), await hasIdTokenAndExpiry(), (await openStore()).getBool(Keys.isagree)]).toEqual([false, false, undefined]);
   });
 });

@@ -9,6 +9,22 @@ export async function storedMemberId(): Promise<string | undefined> {
   return (await openStore()).getString(Keys.userid);
 }
 
+/** The one signed-in rule: a member id is stored. Every member action's sign-in test uses it. */
+export async function isSignedIn(): Promise<boolean> {
+  return (await storedMemberId()) !== undefined;
+}
+
+/** The Me tab's stricter test: a member id, a token and an expiry are all stored. */
+export async function hasIdTokenAndExpiry(): Promise<boolean> {
+  const s = await openStore();
+  return s.getString(Keys.userid) !== undefined && s.getString(Keys.apitoken) !== undefined && s.getInt(Keys.tokenexptime) !== undefined;
+}
+
+/** Signs out on the device only: the whole store goes, consent and search history too. */
+export async function signOut() {
+  (await openStore()).clear();
+}
+
 /** The `Muid` and `Token` fields of a member action, read from the store. */
 export async function memberFields(): Promise<{ Muid: string | undefined; Token: string | undefined }> {
   const s = await openStore();

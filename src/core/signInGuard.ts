@@ -1,4 +1,4 @@
-import { storedMemberId } from './member';
+import { isSignedIn } from './member';
 import { openRoute } from './routes';
 import { toast } from './toast';
 
@@ -8,7 +8,7 @@ import { toast } from './toast';
  * page closes, whatever happened on it.
  */
 export async function requireSignIn(opts: { beforeLogin?: () => void; onLoginClosed?: () => void } = {}): Promise<boolean> {
-  if ((await storedMemberId()) !== undefined) return true;
+  if (await isSignedIn()) return true;
   opts.beforeLogin?.();
   toast('请先登录！');
   void openRoute('LoginPage', {}).then(() => opts.onLoginClosed?.());

@@ -8,9 +8,8 @@ import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
 import type { MemberBaseData } from './models/memberBase';
 import { openRoute } from '#/core/routes';
 import { useSingleFlight } from '#/core/formActions';
-import { memberFields } from '#/core/member';
+import { hasIdTokenAndExpiry, memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
-import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
 import { useAlive, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
@@ -39,12 +38,9 @@ export default function MemberPage() {
     if (answer?.code === 200 && sentAt === signedOutAt.current) setView({ kind: 'signedIn', record: answer.data });
   }, [fetchMember]);
 
-  // The member page's own, stricter test: member id, token and expiry must all be stored.
   const checklogin = useCallback(
     () =>
-      guard(openStore()).then((s) => {
-        const signedIn =
-          s.getString(Keys.userid) !== undefined && s.getString(Keys.apitoken) !== undefined && s.getInt(Keys.tokenexptime) !== undefined;
+      guard(hasIdTokenAndExpiry()).then((signedIn) => {
         if (signedIn) return void getmemberinfo();
         signedOutAt.current += 1;
         setView({ kind: 'signedOut' });

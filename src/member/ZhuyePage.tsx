@@ -6,9 +6,9 @@ import styles from './zhuye/zhuye.module.css';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
 import { usePagedList, type PageAnswer } from '#/core/list/usePagedList';
+import { memberFields } from '#/core/member';
 import { useMemberFollow } from '#/core/memberFollow';
 import { BaseModel } from '#/core/models';
-import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
 import { useOutcomeRequest, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
@@ -128,7 +128,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   };
 
   const delteizhipost = async (id: string | undefined) => {
-    const Token = (await openStore()).getString(Keys.apitoken);
+    const { Token } = await memberFields();
     const answer = await sendOutcome('Community/DelCommunityArticle', { Muid: viewer, Token, ArticleId: id }, BaseModel);
     // Without a readable answer nobody knows whether the post went: say nothing, keep it away.
     if (answer.kind !== 'answer') return 'unknown';

@@ -10,10 +10,9 @@ import { useFatieMedia } from './useFatieMedia';
 import { upimgToJson } from '#/core/upload/uploadModel';
 import { usePage } from '#/core/stack';
 import { dropFocus, useSingleFlight } from '#/core/formActions';
-import { useQuietTokenRefresh } from '#/core/member';
+import { memberFields, useQuietTokenRefresh } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { tellPickProblem } from '#/core/pickProblem';
-import { Keys, openStore } from '#/core/store';
 import { toast } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -62,7 +61,7 @@ export default function FatiePage() {
 
   const posttie = async () => {
     dropFocus();
-    const s = await openStore();
+    const { Muid, Token } = await memberFields();
     if (content === '') {
       toast('请输入贴子内容！');
       return;
@@ -71,8 +70,8 @@ export default function FatiePage() {
       const answer = await send(
         'Community/AddCommunityArticle',
         [
-          ['Muid', s.getString(Keys.userid)],
-          ['Token', s.getString(Keys.apitoken)],
+          ['Muid', Muid],
+          ['Token', Token],
           ['Content', content],
           ['Title', title],
           ['Classif', classifIndex === undefined ? '' : CATEGORIES[classifIndex]!.classif],

@@ -1,7 +1,7 @@
 import { UploadAvatrModel } from './uploadModel';
 import { post } from '#/core/api';
 import { filePart } from '#/core/form';
-import { Keys, openStore } from '#/core/store';
+import { memberFields } from '#/core/member';
 
 const UPLOADS = {
   picture: { path: 'Upload/upload', classif: 'member_avatar', name: 'upload.png' },
@@ -17,13 +17,13 @@ export type UploadKind = keyof typeof UPLOADS;
  * "upload.png"); resolves the answer, or undefined when it failed or was unreadable.
  */
 export async function uploadFile(kind: UploadKind, file: Blob): Promise<UploadAvatrModel | undefined> {
-  const s = await openStore();
+  const { Muid, Token } = await memberFields();
   const { path, classif, name } = UPLOADS[kind];
   return post(
     path,
     [
-      ['Operation_id', s.getString(Keys.userid)],
-      ['Token', s.getString(Keys.apitoken)],
+      ['Operation_id', Muid],
+      ['Token', Token],
       ['Classifname', classif],
       // The same bytes under the part's name, typed as a bare octet stream whatever they are.
       ['File', filePart(new File([file], name, { type: OCTETS }), name, OCTETS)],

@@ -4,8 +4,7 @@ import type { Form } from '#/core/form';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
-import { checktoken, storedMemberId } from '#/core/member';
-import { Keys, openStore } from '#/core/store';
+import { checktoken, memberFields, storedMemberId } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { RetryMsg } from '#/core/views/RetryMsg';
@@ -18,7 +17,7 @@ type Kind = 'All' | 'Start' | 'Follow';
 
 async function formOf(kind: Kind, page: number, muid: string, first: boolean): Promise<[string, Form]> {
   if (kind !== 'Follow') return ['FootballScore/GetTodayMatchList', { Page: String(page), State: kind, Muid: muid }];
-  const Token = (await openStore()).getString(Keys.apitoken);
+  const { Token } = await memberFields();
   // The followed list's first page goes without a page number; later pages name theirs.
   return ['MemberMatch/FootballMatchFollow', first ? { Muid: muid, Token } : { Muid: muid, Token, Page: String(page) }];
 }

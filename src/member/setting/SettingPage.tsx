@@ -9,7 +9,7 @@ import type { MemberBaseData } from '../models/memberBase';
 import { openRoute } from '#/core/routes';
 import { usePage } from '#/core/stack';
 import { useSingleFlight } from '#/core/formActions';
-import { openStore } from '#/core/store';
+import { signOut } from '#/core/member';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -46,10 +46,9 @@ export default function SettingPage() {
   useEffect(() => onOpen(), []);
   useScreenMetricsChange(() => void getuserinfo());
 
-  // Signs out on the device only: the whole store goes, consent and search history too.
   const loginout = () =>
     signOnce(async () => {
-      (await openStore()).clear();
+      await signOut();
       pop();
     });
 
