@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HomeaPage } from './HomeScreen';
+import { HomeaPage, HomePage } from './HomeScreen';
 import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
 import { Keys, openStore } from '#/core/store';
 import type { VideoController } from '#/core/video/videoController';
+import { playback } from '#/discover/video/playback';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
 // Tab pages stand in as counters of how often each was started.
@@ -22,7 +23,7 @@ vi.mock('./tabs', async () => {
       return <div>{`${label}页`}</div>;
     },
   });
-  return { THREE_TABS: [tab('发现'), tab('社区'), tab('我的')], FOUR_TABS: [] };
+  return { THREE_TABS: [tab('发现'), tab('社区'), tab('我的')], FOUR_TABS: [tab('发现'), tab('比赛'), tab('社区'), tab('我的')] };
 });
 vi.mock('#/discover/VideoFullPage', () => ({ default: ({ data }: { data: VideoData }) => <div>{`全屏 ${data.title}`}</div> }));
 
@@ -31,13 +32,12 @@ const tap = (label: string) => fireEvent.click(screen.getByText(label));
 describe('home screen', () => {
   afterEach(() => {
     for (const k of Object.keys(starts)) delete starts[k];
-    VideoDataManager._mCurrentPlayController = undefined;
-    VideoDataManager._mStopPlay = false;
+    VideoDataManager.StartCurrentPlayController();
   });
 
   it('restarts a tab page when its tab is chosen again, not on a re-tap; other tabs stop the feed video', async () => {
     const pause = vi.fn();
-    VideoDataManager._mCurrentPlayController = { pause, play: vi.fn() } as unknown as VideoController;
+    playback.tapPlay({ controller: { pause, play: vi.fn() } as unknown as VideoController, newsId: '4001' });
     render(<HomeaPage />);
     expect(await screen.findByText('发现页')).toBeInTheDocument();
     tap('发现');
@@ -82,5 +82,33 @@ describe('home screen', () => {
     act(() => MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, data));
     expect(screen.queryByText(/全屏/)).toBeNull();
     expect(starts['发现']).toBe(1);
+  });
+
+  it('registers its listener once, lets go of it when it goes, and leaves the key to the screen that replaces it', async () => {
+    (await openStore()).setBool(Keys.isagree, true);
+    const add = vi.spyOn(MessageEvent, 'addMessageEvent');
+    const view = render(<HomeaPage />);
+    await screen.findByText('发现页');
+    const data: VideoData = { controller: {} as VideoController, newsId: '5001', playing: true, width: 16, height: 9, title: '绝杀' };
+    act(() => MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data));
+    await screen.findByText('全屏 绝杀');
+    tap('社区');
+    await screen.findByText('社区页');
+    act(() => MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, data));
+    expect(add).toHaveBeenCalledTimes(1);
+
+    // The four-tab screen takes over: the old one's leaving must not silence the new one.
+    act(() => MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data));
+    view.rerender(<HomePage />);
+    expect(screen.queryByText(/全屏/)).toBeNull();
+    expect(add).toHaveBeenCalledTimes(2);
+    act(() => MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data));
+    expect(await screen.findByText('全屏 绝杀')).toBeInTheDocument();
+
+    view.unmount();
+    expect(playback.getState().full).toBeUndefined();
+    act(() => MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data));
+    expect(playback.getState().full).toBeUndefined();
+    add.mockRestore();
   });
 });

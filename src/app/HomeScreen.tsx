@@ -1,11 +1,12 @@
 import { TabBar } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
 
 import { checkConsent } from './consentDialog';
 import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
 import { initWechat } from './wechatInit';
-import { HOME_EVENT_KEY, MessageCode, MessageEvent, type MessageEventListener, type VideoData } from '#/core/messageEvent';
+import { HOME_EVENT_KEY, MessageCode, MessageEvent, type MessageEventListener } from '#/core/messageEvent';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { playback, usePlayback } from '#/discover/video/playback';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
 const VideoFullPage = lazy(() => import('#/discover/VideoFullPage'));
@@ -20,6 +21,23 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
     void initWechat();
     const t = setTimeout(() => void checkConsent(), 0);
     return () => clearTimeout(t);
+  }, []);
+
+  // The video events lay the feed's player over the screen and take it away. Registered once;
+  // a screen that replaces this one takes the key over, and this one lets go only of its own.
+  useEffect(() => {
+    const listener: MessageEventListener = {
+      messageCall(code, data) {
+        if (code === MessageCode.PLAY_FULL_VIDEO) playback.showFull(data);
+        else if (code === MessageCode.BACK_FULL_VIDEO) playback.leaveFull();
+      },
+    };
+    MessageEvent.addMessageEvent(HOME_EVENT_KEY, listener);
+    return () => {
+      MessageEvent.removeMessageEvent(HOME_EVENT_KEY, listener);
+      // The next screen starts afresh, with nothing full screen.
+      playback.leaveFull();
+    };
   }, []);
 
   // A tap on the selected item counts too (it stops the feed video), which TabBar's onChange never reports.
@@ -75,17 +93,7 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
 
 /** The overlay over the whole home screen; it rebuilds alone, never the frame under it. */
 function FullVideoLayer() {
-  const [payload, setPayload] = useState<VideoData | undefined>();
-  const listener = useRef<MessageEventListener>({
-    messageCall(code, data) {
-      if (code === MessageCode.PLAY_FULL_VIDEO) setPayload(data);
-      else if (code === MessageCode.BACK_FULL_VIDEO) setPayload(undefined);
-    },
-  });
-  // Registered on every build: the home screen built last hears the events.
-  useEffect(() => {
-    MessageEvent.addMessageEvent(HOME_EVENT_KEY, listener.current);
-  });
+  const payload = usePlayback((s) => s.full);
   if (!payload) return null;
   return (
     <div className="full-video-layer">

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MessageCode, MessageEvent, type VideoData } from './messageEvent';
 import type { VideoController } from './video/videoController';
 
-const player = (): VideoController & { play: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn> } =>
-  ({ url: 'v.mp4', play: vi.fn(), pause: vi.fn() }) as never;
+const player = (): VideoController => ({ url: 'v.mp4', play: vi.fn(), pause: vi.fn() }) as never;
+const data = (): VideoData => ({ controller: player(), newsId: '1', playing: true, width: 0, height: 0, title: '' });
 
 describe('MessageEvent', () => {
   it('delivers to the listener registered last under a key, synchronously', () => {
@@ -12,9 +12,23 @@ describe('MessageEvent', () => {
     const second = { messageCall: vi.fn() };
     MessageEvent.addMessageEvent('hhhhh', first);
     MessageEvent.addMessageEvent('hhhhh', second);
-    const data = { controller: player(), newsId: '1', playing: true, width: 0, height: 0, title: '' } satisfies VideoData;
-    MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, data);
+    const sent = data();
+    MessageEvent.sendMessage(MessageCode.PLAY_FULL_VIDEO, sent);
     expect(first.messageCall).not.toHaveBeenCalled();
-    expect(second.messageCall).toHaveBeenCalledWith(10, data);
+    expect(second.messageCall).toHaveBeenCalledWith(10, sent);
+  });
+
+  it('a listener lets go of its key, but not of a key another has taken over', () => {
+    const old = { messageCall: vi.fn() };
+    const taker = { messageCall: vi.fn() };
+    MessageEvent.addMessageEvent('hhhhh', old);
+    MessageEvent.addMessageEvent('hhhhh', taker);
+    MessageEvent.removeMessageEvent('hhhhh', old);
+    MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, data());
+    expect(taker.messageCall).toHaveBeenCalledTimes(1);
+    MessageEvent.removeMessageEvent('hhhhh', taker);
+    MessageEvent.sendMessage(MessageCode.BACK_FULL_VIDEO, data());
+    expect(taker.messageCall).toHaveBeenCalledTimes(1);
+    expect(old.messageCall).not.toHaveBeenCalled();
   });
 });

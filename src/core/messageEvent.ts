@@ -26,6 +26,10 @@ export const MessageEvent = {
   addMessageEvent(key: string, listener: MessageEventListener) {
     _mEventMap.set(key, listener);
   },
+  /** Lets go of the key, unless another listener has taken it over meanwhile. */
+  removeMessageEvent(key: string, listener: MessageEventListener) {
+    if (_mEventMap.get(key) === listener) _mEventMap.delete(key);
+  },
   sendMessage(code: number, data: VideoData) {
     for (const l of [..._mEventMap.values()]) l.messageCall(code, data);
   },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import FindPage from './FindPage';
+import { playback } from './video/playback';
 import { VideoDataManager } from './VideoDataManager';
 import type { VideoController } from '#/core/video/videoController';
 
@@ -28,13 +29,11 @@ const tap = (label: string) => fireEvent.click(screen.getByText(label));
 describe('Discover tab', () => {
   afterEach(() => {
     for (const k of Object.keys(starts)) delete starts[k];
-    VideoDataManager._mCurrentPlayController = undefined;
-    VideoDataManager._mStopPlay = false;
   });
 
   it('opens on "看头条"; taps on "看头条" and "看分析" stop the feed video, "看视频" does not; pages are built anew', async () => {
     const pause = vi.fn();
-    VideoDataManager._mCurrentPlayController = { pause, play: vi.fn() } as unknown as VideoController;
+    playback.tapPlay({ controller: { pause, play: vi.fn() } as unknown as VideoController, newsId: '4001' });
     render(<FindPage />);
     expect(screen.getByText('头条页')).toBeInTheDocument();
 

@@ -1,14 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { playback } from '#/discover/video/playback';
 import { VideoDataManager } from './VideoDataManager';
-import type { VideoController } from '#/core/video/videoController';
-
-const player = (): VideoController & { play: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn> } =>
-  ({ url: 'v.mp4', play: vi.fn(), pause: vi.fn() }) as never;
+import { fakePlayer } from '#/test/fakePlayer';
 
 describe('VideoDataManager', () => {
   it('Stop with no player sets the flag; Start clears it and plays nothing', () => {
-    VideoDataManager._mCurrentPlayController = undefined;
+    expect(VideoDataManager._mCurrentPlayController).toBeUndefined();
     VideoDataManager.StopCurrentPlayController();
     expect(VideoDataManager._mStopPlay).toBe(true);
     VideoDataManager.StartCurrentPlayController();
@@ -16,13 +14,14 @@ describe('VideoDataManager', () => {
   });
 
   it('Stop pauses the current player, Start resumes the same one', () => {
-    const play = vi.fn();
-    const pause = vi.fn();
-    VideoDataManager._mCurrentPlayController = { ...player(), play, pause };
+    const log: string[] = [];
+    const player = fakePlayer('a', log);
+    playback.tapPlay({ controller: player, newsId: '4001' });
+    log.length = 0;
     VideoDataManager.StopCurrentPlayController();
     VideoDataManager.StartCurrentPlayController();
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(play).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['pause a', 'play a']);
     expect(VideoDataManager._mStopPlay).toBe(false);
+    expect(VideoDataManager._mLastPlayerController).toMatchObject({ controller: player, newsId: '4001' });
   });
 });

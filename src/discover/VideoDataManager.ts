@@ -1,22 +1,24 @@
-import type { VideoData } from '#/core/messageEvent';
-import type { VideoController } from '#/core/video/videoController';
+import { playback } from '#/discover/video/playback';
 
 /**
  * The Discover feed's current player, the last item a play decision started and the stop
- * flag. The registry owns no player; it may point at one already released.
+ * flag, as read from the playback store. The registry owns no player; it may point at one
+ * already released, on which play and pause do nothing.
  */
 export const VideoDataManager = {
-  _mCurrentPlayController: undefined as VideoController | undefined,
-  _mStopPlay: false,
-  _mLastPlayerController: undefined as VideoData | undefined,
-
-  StartCurrentPlayController() {
-    VideoDataManager._mCurrentPlayController?.play();
-    VideoDataManager._mStopPlay = false;
+  get _mCurrentPlayController() {
+    return playback.getState().current;
   },
-
+  get _mStopPlay() {
+    return playback.getState().stopped;
+  },
+  get _mLastPlayerController() {
+    return playback.getState().last;
+  },
+  StartCurrentPlayController() {
+    playback.start();
+  },
   StopCurrentPlayController() {
-    VideoDataManager._mCurrentPlayController?.pause();
-    VideoDataManager._mStopPlay = true;
+    playback.stop();
   },
 };

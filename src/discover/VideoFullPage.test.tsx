@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import VideoFullPage from './VideoFullPage';
 import { handleBack } from '#/core/backStack';
 import { HOME_EVENT_KEY, MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
-import { ownerDone } from '#/discover/video/autoplay';
+import { playback } from '#/discover/video/playback';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { fakeFullScreenSystem, setFullScreenSystem } from '#/platform/fullScreen';
 
@@ -65,11 +65,16 @@ describe('full-screen overlay', () => {
 
   it('releases a player whose feed item went away only once the overlay is done with it', () => {
     const { player, detach } = feedPlayer();
+    // As the home screen does on PLAY_FULL_VIDEO and BACK_FULL_VIDEO.
+    playback.showFull(payload(player));
     const view = render(<VideoFullPage data={payload(player)} />);
     detach();
-    ownerDone(player);
+    playback.ownerDone(player);
     expect(player.isReleased).toBe(false);
     expect(player.playing).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(player.isReleased).toBe(false);
+    act(() => playback.leaveFull());
     view.unmount();
     expect(player.isReleased).toBe(true);
     expect(player.element.isConnected).toBe(false);

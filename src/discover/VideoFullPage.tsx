@@ -4,7 +4,6 @@ import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { addBackHandler } from '#/core/backStack';
 import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
 import { aspectOf } from '#/discover/models/video';
-import { overlayDone, overlayTakes } from '#/discover/video/autoplay';
 import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from '#/discover/video/video.module.css';
 import { fullScreenSystem } from '#/platform/fullScreen';
@@ -29,14 +28,12 @@ export default function VideoFullPage({ data }: { data: VideoData }) {
   const onBack = useEffectEvent(leave);
 
   useEffect(() => {
-    overlayTakes(controller);
     fullScreenSystem().enter();
     // The system back action leaves full screen like the back icon.
     const removeBack = addBackHandler(() => onBack());
     return () => {
       removeBack();
       fullScreenSystem().leave();
-      overlayDone(controller);
     };
   }, [controller]);
 

@@ -25,11 +25,8 @@ afterAll(() => {
   for (const [key] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
 });
 
-beforeEach(() => {
-  R._mCurrentPlayController = undefined;
-  R._mLastPlayerController = undefined;
-  R._mStopPlay = false;
-});
+// Each test starts with the stop flag clear; the previous feed's players are all released.
+beforeEach(() => R.StartCurrentPlayController());
 
 const items = () => screen.getAllByTestId('video-item');
 const playingIds = () => items().filter((i) => i.dataset.playing === 'true').map((i) => i.dataset.newsId);

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { inViewTest } from './autoplay';
-import { builtRange, layoutFeed, sidesOf } from './feedLayout';
+import { acrossMiddle, builtRange, layoutFeed, sidesOf } from './feedLayout';
+import { playback, usePlayback, type FeedPlayer } from './playback';
 import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
 import { atScrollEnd } from '#/core/list/endOfScroll';
@@ -37,13 +37,16 @@ export default function VideoTestPage() {
     },
     ...endRules.videoFeed,
   });
-  const videolist = list.items;
+  // The records stay as read: the feed keeps its choice of the item to play in its own state.
+  const videolist: readonly Readonly<VideoItem>[] = list.items;
 
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Viewport>({ top: 0, height: 0, width: 0, evaluated: false });
   // The item a tap chose; it stands against the list's verdict until the list is evaluated
   // again. A new object for every tap, so a second tap on the same item still re-renders.
   const [manual, setManual] = useState<{ index: number } | undefined>(undefined);
+  // The players of the built items, by position; the items enlist and leave themselves.
+  const players = useRef(new Map<number, FeedPlayer>());
   const frame = useRef(0);
 
   const shown = list.first.kind === 'shown' && videolist.length > 0;
@@ -82,26 +85,45 @@ export default function VideoTestPage() {
 
   const onChanged = useCallback((index: number) => setManual({ index }), []);
 
+  const enlist = useCallback(
+    (index: number, player: FeedPlayer) => {
+      const built = players.current;
+      built.set(index, player);
+      return () => {
+        if (built.get(index) === player) built.delete(index);
+      };
+    },
+    [],
+  );
+
   const layout = useMemo(() => layoutFeed(videolist, view.width), [videolist, view.width]);
+  const { tops, heights } = layout;
+  const range = view.width ? builtRange(tops, heights, view.top, view.height, view.height) : { first: 0, end: 1 };
+  // The item across the middle; before the list has been evaluated, the first one.
+  const across = view.evaluated ? acrossMiddle(tops, heights, range, view.top, view.height) : 0;
+  const chosen = manual ? manual.index : across;
+
+  // Start clears the stop flag: the feed rebuilds and decides again.
+  usePlayback((s) => s.stopped);
+  // Every rebuild decides once over all built items, whatever order they were built in.
+  useLayoutEffect(() => {
+    const built = players.current;
+    if (built.size > 0) playback.decide([...built.values()], chosen === undefined ? undefined : built.get(chosen));
+  });
 
   // A first page lost in transit keeps the loading view.
   if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
   if (!shown) return <TiMsgWidget msg="暂无视频" />;
 
-  const { tops, heights } = layout;
-  const { first, end } = view.width ? builtRange(tops, heights, view.top, view.height, view.height) : { first: 0, end: 1 };
   const entries = [];
-  for (let i = first; i < end; i++) {
+  for (let i = range.first; i < range.end; i++) {
     const item = videolist[i]!;
-    const verdict = view.evaluated ? inViewTest(tops[i]! - view.top, tops[i]! + heights[i]! - view.top, view.height) : i === 0;
-    const isInView = manual ? i === manual.index : verdict;
     const { width, height } = sidesOf(item);
     entries.push(
       <div key={i} className={styles.entry} style={{ top: tops[i], height: heights[i] }}>
         <VideoaWidget
           url={item.video_url ?? ''}
           newsId={item.id ?? ''}
-          isInView={isInView}
           width={width}
           height={height}
           title={item.news_title ?? ''}
@@ -114,6 +136,7 @@ export default function VideoTestPage() {
           isPraise={item.is_praise ?? 0}
           index={i}
           onChanged={onChanged}
+          enlist={enlist}
         />
       </div>,
     );

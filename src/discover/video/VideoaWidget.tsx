@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
-import { firstBuildDecision, ownerDone, tapPlay, updateDecision, type FeedPlayer } from './autoplay';
+import { playback, type FeedPlayer } from './playback';
 import { openRoute } from '#/core/routes';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
@@ -15,7 +15,6 @@ import { VideoDataManager } from '#/discover/VideoDataManager';
 export interface VideoaWidgetProps {
   url: string;
   newsId: string;
-  isInView: boolean;
   width: number;
   height: number;
   title: string;
@@ -29,21 +28,16 @@ export interface VideoaWidgetProps {
   isPraise: number;
   index: number;
   onChanged: (index: number) => void;
+  /** Hands the item's player to the feed, which decides who plays; gives back the release. */
+  enlist: (index: number, player: FeedPlayer) => () => void;
 }
 
-/**
- * One item of the video feed. Its play decisions run after every build in list order, so each
- * sees the registry as the items before it have left it; the update decision only when the
- * feed rebuilt the entry, not when the item's own player changed.
- */
+/** One item of the video feed. It owns its player; the feed decides whether it plays. */
 export function VideoaWidget(props: VideoaWidgetProps) {
-  const { url, newsId, isInView, width, height, title, source, adddate, cover, commentCount, index, onChanged } = props;
+  const { url, newsId, width, height, title, source, adddate, cover, commentCount, index, onChanged, enlist } = props;
   const [controller] = useState(() => new HtmlVideoController(url));
   const value = usePlayerValue(controller);
-  const [, rebuild] = useState(0);
-  const builtOnce = useRef(false);
-  const lastProps = useRef<VideoaWidgetProps | undefined>(undefined);
-  const self: FeedPlayer = { controller, newsId };
+  const self = useMemo<FeedPlayer>(() => ({ controller, newsId }), [controller, newsId]);
 
   const collect = useToggle(
     { on: props.isCollect === 1, count: 0 },
@@ -54,27 +48,18 @@ export function VideoaWidget(props: VideoaWidgetProps) {
     },
   );
 
+  useEffect(() => controller.setPoster(cover), [controller, cover]);
+
   useEffect(() => {
-    controller.setPoster(cover);
-    let alive = true;
     controller.initialize().then(
-      () => {
-        VideoDataManager.StartCurrentPlayController();
-        if (alive) rebuild((n) => n + 1);
-      },
+      () => VideoDataManager.StartCurrentPlayController(),
       () => {},
     );
-    return () => {
-      alive = false;
-      ownerDone(controller);
-    };
-  }, [controller, cover]);
+    return () => playback.ownerDone(controller);
+  }, [controller]);
 
-  useLayoutEffect(() => {
-    if (lastProps.current !== undefined && lastProps.current !== props) updateDecision(self, isInView);
-    lastProps.current = props;
-    if (!builtOnce.current && firstBuildDecision(self, isInView)) builtOnce.current = true;
-  });
+  // Laid out before the feed's own effect runs, so its decision sees every item built.
+  useLayoutEffect(() => enlist(index, self), [enlist, index, self]);
 
   const onTap = () => {
     if (controller.playing) {
@@ -83,7 +68,7 @@ export function VideoaWidget(props: VideoaWidgetProps) {
     }
     if (Number.isFinite(controller.duration) && controller.position >= controller.duration) controller.seekTo(0);
     onChanged(index);
-    tapPlay(self);
+    playback.tapPlay(self);
   };
 
   const fullScreen = () => {

@@ -34,3 +34,18 @@ export function builtRange(tops: readonly number[], heights: readonly number[], 
   while (end < tops.length && tops[end]! <= scrollTop + visible + margin) end++;
   return { first, end };
 }
+
+/**
+ * The feed's in-view test: the entry's top lies strictly above the middle of the visible
+ * area and its bottom strictly below it, so at most one entry holds it.
+ */
+export const inViewTest = (top: number, bottom: number, visibleHeight: number) =>
+  top < 0.5 * visibleHeight && bottom > 0.5 * visibleHeight;
+
+/** The built entry across the middle of the visible area, if one is. */
+export function acrossMiddle(tops: readonly number[], heights: readonly number[], range: { first: number; end: number }, scrollTop: number, visible: number) {
+  for (let i = range.first; i < range.end; i++) {
+    if (inViewTest(tops[i]! - scrollTop, tops[i]! + heights[i]! - scrollTop, visible)) return i;
+  }
+  return undefined;
+}
