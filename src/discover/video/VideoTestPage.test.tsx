@@ -18,7 +18,9 @@ const sizes: [keyof HTMLElement, (el: HTMLElement) => number][] = [
   ['clientHeight', () => 600],
   ['scrollHeight', (el) => Number.parseFloat((el.firstElementChild as HTMLElement | null)?.style.height ?? '0') || 0],
 ];
-beforeAll(() => {
+beforeAll(async () => {
+  // The video-news page is loaded on first use; loaded here, opening it waits for no transform.
+  await import('#/discover/videoArticle/VideoArticlePage');
   for (const [key, get] of sizes) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get(this: HTMLElement) { return get(this); } });
 });
 afterAll(() => {
