@@ -3,7 +3,9 @@
 // and the stand-in service; the product never does.
 const FEATURES = ['shell', 'discover', 'matches', 'community', 'member'];
 
-const forbid = (regex, message) => ({ regex, message });
+// An import names a floor through the alias or through a relative path that climbs out of it.
+const INTO = '^(#/|(\\.\\./)+)';
+const forbid = (regex, message) => ({ regex: regex.replace('^#/', INTO), message });
 const STAND_IN = forbid('^#/demo(/|$)', 'The product never imports the stand-in service.');
 const KITS = forbid('^#/test(/|$)', 'Test kits are for tests.');
 
@@ -31,3 +33,18 @@ export const layers = Object.entries(rules).flatMap(([dir, patterns]) => [
   { files: [`${dir}/**/*.{ts,tsx}`], rules: restrict([...patterns, STAND_IN, KITS]) },
   { files: [`${dir}/**/*.test.{ts,tsx}`], rules: restrict(patterns) },
 ]);
+
+// The member's fields are read through core/member, which holds the one signed-in rule.
+export const memberFields = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/demo/**', 'src/core/member.ts', 'src/core/store.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "MemberExpression[object.name='Keys'][property.name=/^(userid|apitoken|tokenexptime|username)$/]",
+        message: 'Read the member through core/member (storedMemberId, memberFields, isSignedIn).',
+      },
+    ],
+  },
+};

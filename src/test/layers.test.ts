@@ -21,17 +21,32 @@ const cases: Case[] = [
   ['src/member/MemberPage.test.tsx', '#/community/row/TiezhiWidget', false],
   ['src/app/MyApp.tsx', '#/member/ZhuyePage', true],
   ['src/app/MyApp.tsx', '#/demo/control', false],
+  ['src/core/views/FormRows.tsx', '../../shell/pages', false],
+  ['src/core/views/FormRows.tsx', '../toast', true],
+  ['src/member/setting/SettingPage.tsx', '../../community/row/TiezhiWidget', false],
+  ['src/member/setting/SettingPage.tsx', '../../community', true],
+  ['src/member/setting/SettingPage.tsx', '../memberFetch', true],
 ];
 
 describe('the layer rules', { timeout: 20_000 }, () => {
   const eslint = new ESLint({
     overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
-    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === 'no-restricted-syntax',
   });
   it.each(cases)('%s importing %s: allowed %s', async (file, from, allowed) => {
     const [result] = await eslint.lintText(`import * as other from '${from}';\n\nexport const kept = other;\n`, { filePath: file });
     const broken = result!.messages.filter((m) => m.ruleId === 'no-restricted-imports');
     expect(broken.length === 0).toBe(allowed);
     if (!allowed) expect(broken[0]!.severity).toBe(2);
+  });
+
+  it.each([
+    ['src/member/ZhuyePage.tsx', false],
+    ['src/core/member.ts', true],
+    ['src/member/ZhuyePage.test.tsx', true],
+  ])('%s reading the token from the store: allowed %s', async (file, allowed) => {
+    const code = "import { Keys, openStore } from '#/core/store';\n\nexport const token = async () => (await openStore()).getString(Keys.apitoken);\n";
+    const [result] = await eslint.lintText(code, { filePath: file });
+    expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length === 0).toBe(allowed);
   });
 });
