@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
 
 import { checkConsent } from './consentDialog';
 import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
@@ -40,21 +40,27 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
     };
   }, []);
 
-  // A tap on the selected item counts too (it stops the feed video), which TabBar's onChange never reports.
-  const onBarClick = (e: MouseEvent<HTMLDivElement>) => {
-    const item = (e.target as HTMLElement).closest('.adm-tab-bar-item');
-    const items = item?.parentElement ? [...item.parentElement.children] : [];
-    const i = item ? items.indexOf(item) : -1;
-    if (i >= 0) choose(i);
-  };
+  const choose = useCallback(
+    (i: number) => {
+      if (i !== 0) VideoDataManager.StopCurrentPlayController();
+      if (i !== selected) {
+        setSelected(i);
+        setVisit((v) => v + 1);
+      }
+    },
+    [selected],
+  );
 
-  const choose = (i: number) => {
-    if (i !== 0) VideoDataManager.StopCurrentPlayController();
-    if (i !== selected) {
-      setSelected(i);
-      setVisit((v) => v + 1);
-    }
-  };
+  // A tap on the selected item counts too (it stops the feed video), which TabBar's onChange never reports.
+  const onBarClick = useCallback(
+    (e: MouseEvent<HTMLDivElement>) => {
+      const item = (e.target as HTMLElement).closest('.adm-tab-bar-item');
+      const items = item?.parentElement ? [...item.parentElement.children] : [];
+      const i = item ? items.indexOf(item) : -1;
+      if (i >= 0) choose(i);
+    },
+    [choose],
+  );
 
   const Page = tabs[selected]!.page;
   const frame = useMemo(
@@ -78,9 +84,8 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
         </div>
       </div>
     ),
-    // choose reads selected; the frame is rebuilt exactly when the tab changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selected, visit, tabs],
+    // The frame is rebuilt exactly when the tab changes.
+    [Page, visit, onBarClick, selected, tabs],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { PinLuncWidget, PinLundWidget } from './zhuye/PinLunWidgets';
 import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
@@ -103,11 +103,9 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
       getmemberarticel();
     });
 
-  useEffect(() => {
-    void getmemberdata();
-    // The card is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The card is asked for once, when the page opens.
+  const openCard = useEffectEvent(() => void getmemberdata());
+  useEffect(() => openCard(), []);
 
   const changetab = (n: Tab) => {
     shownTab.current = n;

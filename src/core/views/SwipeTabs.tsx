@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 
 import styles from './SwipeTabs.module.css';
 
@@ -26,12 +26,12 @@ export function SwipeTabs({ labels, initial = 0, renderPage, onTap, tabsClassNam
   // While a tap's move runs, the pages passed on the way are not built.
   const moving = useRef<number | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  // Only the opening position: later moves are the member's.
+  const toOpening = useEffectEvent(() => {
     const el = pages.current;
     if (el && initial) el.scrollLeft = initial * el.clientWidth;
-    // Only the opening position: later moves are the member's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => toOpening(), []);
 
   const tap = (i: number) => {
     const el = pages.current;
