@@ -1,12 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import SheQuPage from './SheQuPage';
 import { PageStackHost, stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+
+beforeAll(async () => {
+  // The editor is loaded on first use; loaded here, opening it waits for no transform.
+  await import('./fatie/FatiePage');
+});
 
 const post = (id: string, over: Record<string, unknown> = {}) => ({
   id,
