@@ -3,6 +3,8 @@ import { agreeBeforeStart, expect, openApp, test } from './fixtures';
 type Page = import('@playwright/test').Page;
 
 const rows = (page: Page) => page.getByTestId('toutiao-list').getByTestId('news-row');
+/** The headline list holds only the rows near the view in the DOM; it tells how many it has. */
+const headlineCount = (page: Page) => page.getByTestId('toutiao-list').locator('[data-rows]');
 
 /** A one-finger drag, as a reader's swipe. */
 async function swipe(page: Page, from: [number, number], to: [number, number]) {
@@ -24,18 +26,18 @@ test.describe('Discover headlines and search', () => {
     // Banner, label strip and the first page of "全部".
     await expect(page.getByTestId('banner').getByText('雨夜鏖战九十分钟，北岸联队补时绝杀重回积分榜首').first()).toBeVisible();
     await expect(page.getByRole('tab', { name: '英超' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(headlineCount(page)).toHaveAttribute('data-rows', '10');
 
     // One label: only its headlines.
     await page.getByRole('tab', { name: '西甲' }).click();
     await expect(rows(page).first()).toContainText('青训新星梅开二度');
-    await expect(rows(page)).toHaveCount(6);
+    await expect(headlineCount(page)).toHaveAttribute('data-rows', '6');
 
     // Back to every label, then scroll to the end for page 2.
     await page.getByRole('tab', { name: '全部' }).click();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(headlineCount(page)).toHaveAttribute('data-rows', '10');
     await page.getByTestId('toutiao-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(page)).toHaveCount(20);
+    await expect(headlineCount(page)).toHaveAttribute('data-rows', '20');
     await expect(page.getByText('加载中...')).toBeVisible();
 
     // Search a title.
@@ -75,7 +77,7 @@ test.describe('Discover headlines and search', () => {
   test('a swipe moves between the top pages; the banner takes its own swipes', async ({ page }) => {
     await agreeBeforeStart(page);
     await openApp(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expect(headlineCount(page)).toHaveAttribute('data-rows', '10');
     // The first swipe on the still banner brings in the carousel; neither moves the top pages.
     await swipe(page, [320, 200], [40, 205]);
     await expect(page.locator('.adm-swiper-item').first()).toBeVisible();

@@ -4,6 +4,8 @@ type DemoControl = {
   menuSwitches: { answer: Record<string, unknown> | string; served: number };
   /** Extra pages of headlines under "全部", for long-list measurements. */
   newsFeed: { extraPages: number };
+  /** The community's posts, newest first; long-list measurements add their own. */
+  posts: { id: string }[];
 };
 
 /**

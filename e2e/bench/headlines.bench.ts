@@ -46,8 +46,9 @@ test(`longest task while ${TARGET_ROWS} rows are appended and scrolled`, async (
     demo.newsFeed.extraPages = 40;
   });
   const list = page.getByTestId('toutiao-list');
-  const rows = list.getByTestId('news-row');
-  await expect(rows.first()).toBeVisible();
+  await expect(list.getByTestId('news-row').first()).toBeVisible();
+  // Only the rows near the view are in the DOM: the list tells how many it holds.
+  const rows = { count: async () => Number(await list.locator('[data-rows]').getAttribute('data-rows')) };
   await page.evaluate(() => {
     const b = (window as unknown as { __bench: { longTasks: number[]; frameGaps: number[] } }).__bench;
     b.longTasks = [];

@@ -39,6 +39,9 @@ if (!loaded) {
   );
 }
 
+/** True once the first screen has settled: pictures no longer need noting. */
+export const firstScreenSettled = () => settled;
+
 /** Notes a picture of the screen that started loading; answers its done call (load, failure or unmount). */
 export function pictureLoading(): () => void {
   if (settled) return () => {};

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useRowMemory } from './list/rowMemory';
 import { useMounted } from './useRequest';
 import { requireSignIn } from './signInGuard';
 
@@ -49,9 +50,11 @@ const shown = <S,>(from: S, queue: Pending<S>[]) => queue.reduce((s, { step }) =
  */
 export function useMemberAction<S>(initial: S, { signIn = false, whileBusy }: MemberActionOptions) {
   const alive = useMounted();
-  const [state, setState] = useState(initial);
+  // A row scrolled back into a virtualised list shows what it showed when it left.
+  const [kept, keep] = useRowMemory<S>('memberAction');
+  const [state, setState] = useState(kept ?? initial);
   const [busy, setBusy] = useState(false);
-  const service = useRef(initial);
+  const service = useRef(kept ?? initial);
   const queue = useRef<Pending<S>[]>([]);
   const sending = useRef(false);
   const claimed = useRef(false);
@@ -59,13 +62,17 @@ export function useMemberAction<S>(initial: S, { signIn = false, whileBusy }: Me
   const settled = useRef(new Map<number, () => void>());
 
   const show = useCallback(() => {
-    if (alive.current) setState(shown(service.current, queue.current));
+    if (alive.current) {
+      const now = shown(service.current, queue.current);
+      setState(now);
+      keep(now);
+    }
     for (const [tap, done] of settled.current) {
       if (queue.current.some((p) => p.tap === tap)) continue;
       settled.current.delete(tap);
       done();
     }
-  }, [alive]);
+  }, [alive, keep]);
 
   const pump = useCallback(async () => {
     if (sending.current) return;

@@ -38,6 +38,7 @@ export function GuangcPage({ classif }: { classif: string }) {
       onRefresh={refresh}
       onLoadMore={loadMore}
       hasMore={hasMore}
+      virtualRowEstimate={420}
     />
   );
 }

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useRef, useState, type Key, type ReactNode } from 'react';
 
 import type { LoadResult } from './usePagedList';
+import { LongRows } from './LongRows';
 import { Infos } from '#/core/format';
 
 export const ListTexts = {
@@ -26,11 +27,14 @@ interface Props<T> {
   /** Shown above the rows, inside the scrolling area. */
   header?: ReactNode;
   className?: string;
+  /** Long lists: only the rows near the view are in the DOM; a row's usual height in design units. */
+  virtualRowEstimate?: number;
 }
 
 /** The one scrolling list with pull-to-refresh and load-more that every paged list uses. */
-export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMore, hasMore, header, className }: Props<T>) {
+export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMore, hasMore, header, className, virtualRowEstimate }: Props<T>) {
   const refreshFailed = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<'idle' | 'loading' | 'loaded'>('idle');
   // A successful refresh starts the footer afresh, clearing a failed load-more before it.
   const [round, setRound] = useState(0);
@@ -46,11 +50,15 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
   const body = (
     <>
       {header}
-      {items.map((item, i) => (
-        <div key={itemKey(item, i)} className="list-row">
-          {renderItem(item, i)}
-        </div>
-      ))}
+      {virtualRowEstimate ? (
+        <LongRows items={items} itemKey={itemKey} renderItem={renderItem} scroller={scroller} estimate={virtualRowEstimate} rowClassName="list-row" />
+      ) : (
+        items.map((item, i) => (
+          <div key={itemKey(item, i)} className="list-row">
+            {renderItem(item, i)}
+          </div>
+        ))
+      )}
       <InfiniteScroll key={round} loadMore={loadMore} hasMore={hasMore} threshold={300}>
         {(more, failed, retry) => (
           <div className="list-footer">
@@ -74,7 +82,7 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
   );
 
   return (
-    <div className={`refresh-list ${className ?? ''}`}>
+    <div ref={scroller} className={`refresh-list ${className ?? ''}`}>
       {onRefresh ? (
         <PullToRefresh
           onRefresh={async () => {

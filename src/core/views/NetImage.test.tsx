@@ -15,6 +15,7 @@ import { NetImage } from './NetImage';
 const screenPictures = vi.hoisted(() => ({ started: 0, done: 0 }));
 vi.mock('#/core/firstScreen', () => ({
   afterFirstScreen: () => {},
+  firstScreenSettled: () => false,
   pictureLoading: () => {
     screenPictures.started += 1;
     return () => void (screenPictures.done += 1);

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
-import { pictureLoading } from '#/core/firstScreen';
+import { firstScreenSettled, pictureLoading } from '#/core/firstScreen';
 import type { ImageCache } from '#/core/imageCache/imageCache';
 import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
 import { webAddress } from '#/core/webAddress';
@@ -63,7 +63,7 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
 
   // The first screen counts as settled only once the pictures it shows have arrived.
   useLayoutEffect(() => {
-    if (cache || !img.current || !(load === 'first' || onScreen(img.current))) return;
+    if (cache || firstScreenSettled() || !img.current || !(load === 'first' || onScreen(img.current))) return;
     const done = pictureLoading();
     loading.current = done;
     return done;

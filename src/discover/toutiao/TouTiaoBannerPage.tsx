@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 
 import { BannerSlide } from './BannerSlide';
 import styles from './toutiao.module.css';
@@ -11,7 +11,7 @@ const loadCarousel = () => import('./BannerCarousel');
 const BannerCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.BannerCarousel })));
 
 /** The headline banner: swiped by hand, running on from the last page to the first. */
-export function TouTiaoBannerPage({ banners }: { banners: readonly BannerData[] }) {
+export const TouTiaoBannerPage = memo(function TouTiaoBannerPage({ banners }: { banners: readonly BannerData[] }) {
   const [carousel, setCarousel] = useState(false);
   const [touched, setTouched] = useState(false);
   // The still first slide stays until the carousel's code is in, so a tap on it is never lost.
@@ -34,4 +34,4 @@ export function TouTiaoBannerPage({ banners }: { banners: readonly BannerData[] 
       <Suspense fallback={still}>{carousel && banners.length > 1 ? <BannerCarousel banners={banners} touched={touched} /> : still}</Suspense>
     </div>
   );
-}
+});

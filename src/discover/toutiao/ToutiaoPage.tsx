@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { TouTiaoBannerPage } from './TouTiaoBannerPage';
 import styles from './toutiao.module.css';
@@ -7,6 +7,7 @@ import { useHeadlines } from './useHeadlines';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
+import { LongRows } from '#/core/list/LongRows';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 
 // Asking a little before the very end keeps the next page ready as the reader arrives.
@@ -17,11 +18,25 @@ export function ToutiaoPage() {
   const h = useHeadlines();
   const { loadMore, headlines } = h;
   const keys = useMemo(() => newsRowKeys(headlines), [headlines]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { labels, chooseLabel } = h;
+  // Built once per label answer: appending a page does not build the strip again.
+  const strip = useMemo(
+    () =>
+      labels ? (
+        <Tabs className={styles.labelStrip} defaultActiveKey="0" onChange={(key) => chooseLabel(Number(key))}>
+          {labels.map((l, i) => (
+            <Tabs.Tab key={String(i)} title={l.label_name ?? ''} />
+          ))}
+        </Tabs>
+      ) : null,
+    [labels, chooseLabel],
+  );
 
   const onScroll = useEndOfScroll(loadMore, END_MARGIN_PX);
 
   return (
-    <div className={styles.page} onScroll={onScroll} data-testid="toutiao-list">
+    <div ref={scroller} className={styles.page} onScroll={onScroll} data-testid="toutiao-list">
       <SearchWidget />
       {/* The banner and the label strip keep their boxes while their answers are on the way. */}
       {h.banners === undefined ? <div className={styles.banner} /> : <TouTiaoBannerPage banners={h.banners} />}
@@ -31,11 +46,7 @@ export function ToutiaoPage() {
         </div>
       ) : h.labels ? (
         <div className={h.loading ? `${styles.labels} ${styles.waiting}` : styles.labels}>
-          <Tabs className={styles.labelStrip} defaultActiveKey="0" onChange={(key) => h.chooseLabel(Number(key))}>
-            {h.labels.map((l, i) => (
-              <Tabs.Tab key={String(i)} title={l.label_name ?? ''} />
-            ))}
-          </Tabs>
+          {strip}
           {h.loading ? (
             <div className={styles.loading}>
               <LoadingWidget />
@@ -43,7 +54,13 @@ export function ToutiaoPage() {
           ) : h.headlines.length === 0 ? (
             <div className={styles.empty}>暂无资讯</div>
           ) : (
-            h.headlines.map((item, i) => <NewsItemWidget key={keys[i]} {...newsItemProps(item, true)} />)
+            <LongRows
+              items={h.headlines}
+              itemKey={(_, i) => keys[i] ?? i}
+              renderItem={(item) => <NewsItemWidget {...newsItemProps(item, true)} />}
+              scroller={scroller}
+              estimate={190}
+            />
           )}
         </div>
       ) : null}

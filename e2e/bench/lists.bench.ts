@@ -1,0 +1,157 @@
+import type { CDPSession } from '@playwright/test';
+
+import { agreeBeforeStart, backArrow, expect, openApp, test, type Page } from '../fixtures';
+
+/** Every long task from now on, and CPU slowed down `rate` times as on a mid-range phone. */
+async function slowDown(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return cdp;
+}
+
+const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+
+/**
+ * Scrolls `list` by thirds of a screen until it holds `target` rows (its `data-rows`), then reports
+ * the rows in the DOM, how many screens they span, and whether the position survives a page
+ * pushed from a row and popped again.
+ */
+async function scrollLongList(page: Page, scroller: string, rowSelector: string, openSelector: string, target: number, label: string) {
+  const list = page.locator(scroller);
+  const count = async () => Number(await list.locator('[data-rows]').getAttribute('data-rows'));
+  await slowDown(page, 4);
+  const started = Date.now();
+  while ((await count()) < target) {
+    const before = await count();
+    // A third of a screen per frame: a quick flick through the list.
+    for (let i = 0; i < 24; i++) {
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 3));
+      await page.waitForTimeout(16);
+    }
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(count, { timeout: 10_000 }).toBeGreaterThan(before);
+  }
+  const tasks = await longTasks(page);
+  const loaded = await count();
+  const elapsed = Date.now() - started;
+  const dom = await list.evaluate((el, sel) => {
+    const rows = [...el.querySelectorAll(sel)];
+    const top = Math.min(...rows.map((r) => r.getBoundingClientRect().top));
+    const bottom = Math.max(...rows.map((r) => r.getBoundingClientRect().bottom));
+    return { rows: rows.length, screens: (bottom - top) / el.clientHeight };
+  }, rowSelector);
+
+  // Half way down: a row wholly in view opens its page, and after the pop the list is where it was.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.waitForTimeout(300);
+  const at = await list.evaluate((el) => el.scrollTop);
+  const firstShown = () =>
+    list.evaluate((el, sel) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.querySelectorAll(sel)].find((r) => r.getBoundingClientRect().bottom > top + 1)?.textContent ?? '';
+    }, rowSelector);
+  const shownBefore = await firstShown();
+  const inView = await list.evaluate((el, sel) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll(sel)].findIndex((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().bottom <= box.bottom);
+  }, openSelector);
+  const open = list.locator(openSelector).nth(inView);
+  return {
+    at,
+    shownBefore,
+    firstShown,
+    open,
+    report: (kept: boolean) =>
+      console.log(
+        `${label}: ${loaded} rows loaded in ${elapsed} ms at 4x CPU; ${dom.rows} rows in the DOM over ${dom.screens.toFixed(1)} screens; ` +
+          `longest task ${tasks.length ? `${Math.max(...tasks).toFixed(0)} ms (${tasks.length} over 50 ms)` : 'none over 50 ms'}; ` +
+          `scroll position after a pushed page and its pop: ${kept ? 'kept' : 'LOST'}`,
+      ),
+  };
+}
+
+async function heapAfterGc(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+}
+
+test('headlines: 16 pages stay light and keep their place', async ({ page }) => {
+  test.setTimeout(180_000);
+  await agreeBeforeStart(page);
+  await openApp(page, (demo) => {
+    demo.newsFeed.extraPages = 40;
+  });
+  await expect(page.getByTestId('news-row').first()).toBeVisible();
+  const run = await scrollLongList(page, '[data-testid="toutiao-list"]', '[data-testid="news-row"]', '[data-testid="news-row"]', 160, 'headlines');
+  await run.open.click({ position: { x: 200, y: 10 } });
+  await expect(backArrow(page)).toBeVisible();
+  await backArrow(page).click();
+  await expect(page.locator('[data-testid="page-frame"]')).toHaveCount(0);
+  const kept = (await page.getByTestId('toutiao-list').evaluate((el) => el.scrollTop)) === run.at && (await run.firstShown()) === run.shownBefore;
+  run.report(kept);
+  expect(kept).toBe(true);
+});
+
+test('community square: 10 pages stay light and keep their place', async ({ page }) => {
+  test.setTimeout(180_000);
+  await agreeBeforeStart(page);
+  await openApp(page, (demo) => {
+    const base = demo.posts.slice();
+    for (let i = 0; i < 110; i++) demo.posts.push({ ...base[i % base.length]!, id: String(80000 + i) });
+  });
+  await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).click();
+  await expect(page.getByTestId('post-row').first()).toBeVisible();
+  const run = await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square');
+  await run.open.click({ position: { x: 10, y: 5 } });
+  await expect(backArrow(page)).toBeVisible();
+  await backArrow(page).click();
+  await expect(page.locator('[data-testid="page-frame"]')).toHaveCount(0);
+  const kept = (await page.locator('.refresh-list').evaluate((el) => el.scrollTop)) === run.at && (await run.firstShown()) === run.shownBefore;
+  run.report(kept);
+  expect(kept).toBe(true);
+});
+
+test('heap after 50 open and close cycles of a news page and of a post page', async ({ page }) => {
+  test.setTimeout(240_000);
+  await agreeBeforeStart(page);
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  const cycles = async (open: () => Promise<void>, n: number) => {
+    for (let i = 0; i < n; i++) {
+      await open();
+      await expect(backArrow(page)).toBeVisible();
+      await backArrow(page).click();
+      await expect(page.locator('[data-testid="page-frame"]')).toHaveCount(0);
+    }
+  };
+  const measure = async (label: string, open: () => Promise<void>) => {
+    await cycles(open, 3);
+    const before = await heapAfterGc(cdp);
+    await cycles(open, 50);
+    const after = await heapAfterGc(cdp);
+    console.log(`${label}: heap after GC ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after 50 cycles (${(after - before >= 0 ? '+' : '') + (after - before).toFixed(2)} MB)`);
+    return after - before;
+  };
+  const newsGrowth = await measure('news page', async () => {
+    const answered = page.waitForResponse((r) => r.url().includes('GetNewsContent'));
+    await page.getByTestId('news-row').nth(1).click();
+    await answered;
+  });
+  await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).click();
+  await expect(page.getByTestId('post-row').first()).toBeVisible();
+  const postGrowth = await measure('post page', async () => {
+    const answered = page.waitForResponse((r) => r.url().includes('GetArticleContent'));
+    await page.getByTestId('post-block').first().click({ position: { x: 10, y: 5 } });
+    await answered;
+  });
+  expect(newsGrowth).toBeLessThan(5);
+  expect(postGrowth).toBeLessThan(5);
+});
