@@ -48,6 +48,8 @@ export function VirtualRows<T>({ items, itemKey, renderItem, scroller, estimate,
   });
 
   const rowPx = estimate * (layout?.unit ?? 0.5);
+  // The virtualiser's own state drives its renders; nothing here is memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({
     count: layout ? items.length : 0,
     getScrollElement: () => scroller.current,

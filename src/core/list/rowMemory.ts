@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 
 /**
  * What a row of a virtualised list keeps while it is off screen and unmounted: a flipped
@@ -12,9 +12,10 @@ export const RowMemoryContext = createContext<RowMemory | undefined>(undefined);
 /** The value this row kept under `slot` when it was last shown, and the way to keep a new one. */
 export function useRowMemory<T>(slot: string): [T | undefined, (value: T) => void] {
   const memory = useContext(RowMemoryContext);
-  const kept = useRef(memory?.get(slot) as T | undefined);
+  // Read once, when the row mounts: later the row's own state leads.
+  const [kept] = useState(() => memory?.get(slot) as T | undefined);
   const keep = useCallback((value: T) => void memory?.set(slot, value), [memory, slot]);
-  return [kept.current, keep];
+  return [kept, keep];
 }
 
 /** One memory per item record, dropped with the record when a refresh replaces the list. */
