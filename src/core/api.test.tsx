@@ -1,12 +1,13 @@
 import { render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { post, request } from './api';
 import { BaseModel } from './models';
 import { useRequest } from './useRequest';
 import { server } from '#/test/setup';
+import { setHttpTransport } from '#/platform/http';
 
 const answerWith = (status: number, body: string) =>
   server.use(http.post('*/ApiV1/Test/echo', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
@@ -46,6 +47,37 @@ describe('post', () => {
     );
     await post('System/set_up', null, BaseModel);
     expect(seen).toEqual([{ url: 'https://api.test/ApiV1/System/set_up', type: null, body: '' }]);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => {
+    setHttpTransport(null);
+    vi.useRealTimers();
+  });
+
+  it('counts a request unanswered for 30 s as a failed transport and aborts it', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    setHttpTransport((_url, _fields, s) => {
+      signal = s;
+      return new Promise(() => {});
+    });
+    let outcome: string | undefined;
+    void request('Test/echo', {}, BaseModel).then((o) => (outcome = o.kind));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('failed');
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the answer has come', async () => {
+    vi.useFakeTimers();
+    setHttpTransport(() => Promise.resolve({ status: 200, text: '{"code":200,"msg":"ok"}' }));
+    await expect(request('Test/echo', {}, BaseModel)).resolves.toEqual({ kind: 'answer', value: { code: 200, msg: 'ok' } });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

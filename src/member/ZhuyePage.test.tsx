@@ -134,7 +134,7 @@ describe('member homepage', () => {
     expect(countsLine().textContent).toBe('2关注  1粉丝  3获赞');
   });
 
-  it('a refused card shows 暂无信息 and asks for no list; an unreadable one keeps waiting', async () => {
+  it('a refused card shows 暂无信息 and asks for no list; an unreadable one offers a retry', async () => {
     const sent = recordRequests();
     answerWith('Member/GetMemberData', { code: 1003, msg: '用户不存在' });
     await open('99999', '');
@@ -146,7 +146,10 @@ describe('member homepage', () => {
     await act(async () => {
       await open('10087', '');
     });
-    await waitFor(() => expect(topPage().getByRole('progressbar')).toBeInTheDocument());
+    const retry = await topPage().findByText('服务器开小差了，请稍后再试！');
+    answerWith('Member/GetMemberData', { code: 200, data: { id: '10087', nickname: '禁区之狐', fans: '1', follow: '2', property_count: 3 } });
+    fireEvent.click(retry);
+    expect(await topPage().findByRole('tablist')).toBeInTheDocument();
   });
 
   it('pages at the end of the list with one counter, reset by a tab change', async () => {

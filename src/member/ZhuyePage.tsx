@@ -14,6 +14,7 @@ import { useOutcomeRequest, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { newsRowKeys } from '#/discover';
 import {
@@ -62,6 +63,8 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const viewer = Muid || undefined;
   const own = viewer !== undefined && othermuid === Muid;
   const [cardLoading, setCardLoading] = useState(true);
+  // The card was lost or unreadable: nothing else would ask again, so the page offers to.
+  const [cardFailed, setCardFailed] = useState(false);
   const [card, setCard] = useState<OtherMemberInfoData | undefined>();
   const { isFollow: follow, setFollow, guanzhu } = useMemberFollow(0, othermuid, { signIn: false });
   const [tab, setTab] = useState<Tab>(1);
@@ -95,7 +98,10 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
 
   const getmemberdata = () =>
     send('Member/GetMemberData', { OtherMuid: othermuid, Muid: viewer }, OtherMemberInfoModel).then((answer) => {
-      if (!answer) return;
+      if (!answer) {
+        setCardFailed(true);
+        return;
+      }
       setCardLoading(false);
       if (answer.code !== 200 || !answer.data) return;
       setCard(answer.data);
@@ -167,6 +173,16 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   };
 
   const body = () => {
+    if (cardFailed) {
+      return (
+        <RetryMsg
+          onRetry={() => {
+            setCardFailed(false);
+            void getmemberdata();
+          }}
+        />
+      );
+    }
     if (cardLoading) return <LoadingWidget />;
     if (!card) return <TiMsgWidget msg="暂无信息" />;
     return (

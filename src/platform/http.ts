@@ -17,9 +17,13 @@ export interface HttpAnswer {
   text: string;
 }
 
-export type HttpTransport = (url: string, fields: EncodedField[] | null) => Promise<HttpAnswer | undefined>;
+/** How long a request may go unanswered before it counts as a failed transport. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
-const webTransport: HttpTransport = async (url, fields) => {
+/** `signal` aborts the request: a transport that sees it stops waiting and gives up its connection. */
+export type HttpTransport = (url: string, fields: EncodedField[] | null, signal?: AbortSignal) => Promise<HttpAnswer | undefined>;
+
+const webTransport: HttpTransport = async (url, fields, signal) => {
   try {
     let body: FormData | undefined;
     if (fields) {
@@ -29,7 +33,7 @@ const webTransport: HttpTransport = async (url, fields) => {
         else body.append(name, value.data, value.name);
       }
     }
-    const res = await fetch(url, { method: 'POST', body, credentials: 'omit', cache: 'no-store', redirect: 'follow' });
+    const res = await fetch(url, { method: 'POST', body, credentials: 'omit', cache: 'no-store', redirect: 'follow', signal });
     return { status: res.status, text: await res.text() };
   } catch {
     return undefined;
@@ -62,6 +66,9 @@ export const nativeTransport: HttpTransport = async (url, fields) => {
       url,
       method: 'POST',
       responseType: 'text',
+      // The plugin cannot be aborted: its own limits close a connection the caller gave up on.
+      connectTimeout: REQUEST_TIMEOUT_MS,
+      readTimeout: REQUEST_TIMEOUT_MS,
       ...(data ? { data, dataType: 'formData', headers: { 'Content-Type': 'multipart/form-data' } } : {}),
     });
     const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
@@ -73,7 +80,7 @@ export const nativeTransport: HttpTransport = async (url, fields) => {
 
 let transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
 
-export const httpPost: HttpTransport = (url, fields) => transport(url, fields);
+export const httpPost: HttpTransport = (url, fields, signal) => transport(url, fields, signal);
 
 /** Tests swap the transport to observe or fail requests. */
 export function setHttpTransport(t: HttpTransport | null) {

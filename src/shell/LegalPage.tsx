@@ -1,41 +1,42 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { YingshiModel } from './legalModels';
+import { usePageLoad } from '#/core/usePageLoad';
 import { useOutcomeRequest } from '#/core/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
-type View = { kind: 'loading' } | { kind: 'empty' } | { kind: 'content'; html: string };
+type View = { kind: 'empty' } | { kind: 'content'; html: string };
 
 /** A legal text from the service under a fixed title; fetched once per opening. */
 function LegalPage({ title, type }: { title: string; type: string }) {
   const request = useOutcomeRequest();
-  const [view, setView] = useState<View>({ kind: 'loading' });
-
-  useEffect(() => {
-    void request('Content/GetContent', { Type: type }, YingshiModel).then((outcome) => {
-      // Only a failed transport keeps the loading view; anything that arrived ends it.
-      if (outcome.kind === 'failed') return;
+  const { state, retry } = usePageLoad(
+    useCallback(async (): Promise<View | undefined> => {
+      const outcome = await request('Content/GetContent', { Type: type }, YingshiModel);
+      // A failed transport offers a retry; anything that arrived and shows no text is empty.
+      if (outcome.kind === 'failed') return undefined;
       const answer = outcome.kind === 'answer' ? outcome.value : undefined;
-      if (answer?.code === 200 && answer.data) setView({ kind: 'content', html: answer.data.content ?? '' });
-      else setView({ kind: 'empty' });
-    });
-  }, [request, type]);
+      return answer?.code === 200 && answer.data ? { kind: 'content', html: answer.data.content ?? '' } : { kind: 'empty' };
+    }, [request, type]),
+  );
 
   return (
     <PageScaffold title={title} background="#FFFFFF">
-      {view.kind === 'loading' ? (
-        <LoadingWidget />
-      ) : view.kind === 'empty' ? (
-        <TiMsgWidget msg="暂无数据" />
-      ) : (
-        <div className="legal-body">
-          <HtmlView html={view.html} fontSize={32} />
-          <div style={{ height: 48 }} />
-        </div>
-      )}
+      <PageLoadView state={state} onRetry={retry}>
+        {(view) =>
+          view.kind === 'empty' ? (
+            <TiMsgWidget msg="暂无数据" />
+          ) : (
+            <div className="legal-body">
+              <HtmlView html={view.html} fontSize={32} />
+              <div style={{ height: 48 }} />
+            </div>
+          )
+        }
+      </PageLoadView>
     </PageScaffold>
   );
 }

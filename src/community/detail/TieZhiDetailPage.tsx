@@ -6,7 +6,6 @@ import { PostMenu } from './PostMenu';
 import { postShareLink } from './postShareLink';
 import styles from './detail.module.css';
 import { usePage } from '#/core/stack';
-import { Infos } from '#/core/format';
 import { useSingleFlight } from '#/core/formActions';
 import { checktoken, memberFields, storedMemberId } from '#/core/member';
 import { useMemberFollow } from '#/core/memberFollow';
@@ -16,6 +15,7 @@ import { useToggle } from '#/core/toggle';
 import { useOutcomeRequest, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { CommentArea } from '#/community/comments/CommentArea';
 import { usePostComments } from '#/community/comments/usePostComments';
@@ -119,9 +119,12 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     >
       {isLoading ? <LoadingWidget /> : null}
       {!isLoading && !detail && failed ? (
-        <button type="button" className={styles.retry} onClick={() => (setIsLoading(true), void gettiedetail())}>
-          <TiMsgWidget msg={Infos.servererrrinfo} />
-        </button>
+        <RetryMsg
+          onRetry={() => {
+            setIsLoading(true);
+            void gettiedetail();
+          }}
+        />
       ) : null}
       {!isLoading && !detail && !failed ? <TiMsgWidget msg="暂无数据" /> : null}
       {detail ? (

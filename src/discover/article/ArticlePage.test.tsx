@@ -94,12 +94,13 @@ describe('news page', () => {
     expect(topPage().queryByPlaceholderText('请输入评论内容')).toBeNull();
   });
 
-  it('keeps the loading view when the article request fails', async () => {
-    server.use(http.post('*/ApiV1/News/GetNewsContent', () => HttpResponse.error()));
+  it('offers a retry when the article request fails, and shows the article it brings', async () => {
+    answerArticle({ code: 200, msg: 'ok', data: article() });
+    server.use(http.post('*/ApiV1/News/GetNewsContent', () => HttpResponse.error(), { once: true }));
     await openPage(ArticlePage, { id: '2301' });
-    await settle();
-    expect(topPage().getByRole('progressbar')).toBeInTheDocument();
-    expect(topPage().queryByText('暂无数据')).toBeNull();
+    fireEvent.click(await topPage().findByText('服务器开小差了，请稍后再试！'));
+    await topPage().findByText('雨夜鏖战九十分钟');
+    expect(toasts()).toEqual([]);
   });
 
   it('sends the stored member id with the article and comment requests', async () => {
@@ -117,6 +118,7 @@ describe('inline video', () => {
   it.each([
     ['with a video', 'https://api.test/Uploads/v/1.mp4', 1],
     ['without one', '', 0],
+    ['with a refused address', 'javascript:alert(1)', 0],
   ])('an article %s makes and releases that many players', async (_name, url, players) => {
     const init = vi.spyOn(HtmlVideoController.prototype, 'initialize');
     const release = vi.spyOn(HtmlVideoController.prototype, 'release');

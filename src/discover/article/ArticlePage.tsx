@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ArticleBar } from './ArticleBar';
 import styles from './ArticlePage.module.css';
@@ -7,9 +7,12 @@ import { openRoute } from '#/core/routes';
 import { time2String } from '#/core/format';
 import { storedMemberId, useTokenRefresh } from '#/core/member';
 import { useToggle, type ToggleState } from '#/core/toggle';
+import { webAddress } from '#/core/webAddress';
+import { usePageLoad } from '#/core/usePageLoad';
 import { useOutcomeRequest } from '#/core/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { CommentBlock } from '#/discover/comments/CommentBlock';
@@ -19,7 +22,7 @@ import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
 import { ShareSheet } from '#/core/share/ShareSheet';
 import { newsShareLink } from '#/core/share/shareLinks';
 
-type Shown = { kind: 'loading' } | { kind: 'none' } | { kind: 'article'; data: ArticleData };
+type Shown = { kind: 'none' } | { kind: 'article'; data: ArticleData };
 
 const OFF: ToggleState = { on: false, count: 0 };
 
@@ -27,32 +30,28 @@ const OFF: ToggleState = { on: false, count: 0 };
 export default function ArticlePage({ id }: { id: string }) {
   const muid = useTokenRefresh();
   const request = useOutcomeRequest();
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const praise = useToggle(OFF, { send: (m) => sendNewsPraise(m, id) });
   const collect = useToggle(OFF, { send: (m) => sendNewsCollect(m, id) });
   const [sharing, setSharing] = useState(false);
   const { setState: setPraise } = praise;
   const { setState: setCollect } = collect;
 
-  useEffect(() => {
-    void (async () => {
-      const Muid = await storedMemberId();
-      const outcome = await request('News/GetNewsContent', { NewsId: id, Muid }, ArticleModel);
-      // A failed transport keeps the loading view; an unreadable answer counts as no article.
-      if (outcome.kind === 'failed') return;
-      const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
-      if (!data) {
-        setShown({ kind: 'none' });
-        return;
-      }
-      setShown({ kind: 'article', data });
-      setPraise({ on: data.is_praise === 1, count: Number.parseInt(data.praise ?? '', 10) || 0 });
-      setCollect({ on: data.is_collect === 1, count: 0 });
-    })();
+  const load = useCallback(async (): Promise<Shown | undefined> => {
+    const Muid = await storedMemberId();
+    const outcome = await request('News/GetNewsContent', { NewsId: id, Muid }, ArticleModel);
+    // A failed transport offers a retry; an unreadable answer counts as no article.
+    if (outcome.kind === 'failed') return undefined;
+    const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
+    if (!data) return { kind: 'none' };
+    setPraise({ on: data.is_praise === 1, count: Number.parseInt(data.praise ?? '', 10) || 0 });
+    setCollect({ on: data.is_collect === 1, count: 0 });
+    return { kind: 'article', data };
   }, [id, request, setPraise, setCollect]);
+  const { state, retry } = usePageLoad(load);
 
   const comments = useNewsComments(id);
-  const data = shown.kind === 'article' ? shown.data : undefined;
+  const shown = state.kind === 'ready' ? state.value : undefined;
+  const data = shown?.kind === 'article' ? shown.data : undefined;
 
   return (
     <PageScaffold
@@ -69,8 +68,9 @@ export default function ArticlePage({ id }: { id: string }) {
         ) : undefined
       }
     >
-      {shown.kind === 'loading' ? <LoadingWidget /> : null}
-      {shown.kind === 'none' ? <TiMsgWidget msg="暂无数据" /> : null}
+      {state.kind === 'loading' ? <LoadingWidget /> : null}
+      {state.kind === 'failed' ? <RetryMsg onRetry={retry} /> : null}
+      {shown?.kind === 'none' ? <TiMsgWidget msg="暂无数据" /> : null}
       {data ? (
         <>
           <div className={styles.article}>
@@ -79,7 +79,8 @@ export default function ArticlePage({ id }: { id: string }) {
               {data.source ? `作者：${data.source} ` : ''}
               {time2String(data.adddate)}
             </div>
-            {data.video_url ? <InlineVideo url={data.video_url} /> : null}
+            {/* An address no media element may take has no video to show, as an empty one. */}
+            {webAddress(data.video_url) ? <InlineVideo url={data.video_url ?? ''} /> : null}
             <HtmlView html={data.news_content ?? ''} fontSize={32} onImageTap={(src) => void openRoute('ImageViewPage', { src })} />
           </div>
           <CommentBlock comments={comments.comments} viewerMuid={muid} variant="news" />

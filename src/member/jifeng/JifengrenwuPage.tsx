@@ -1,18 +1,17 @@
 import { ProgressBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import styles from './jifeng.module.css';
 import { JifengRenwuWidget } from './JifengRenwuWidget';
 import { JifengrenwuModel, type RenwuData } from '../models/jifengrenwu';
 import { openRoute } from '#/core/routes';
 import { memberFields } from '#/core/member';
+import { usePageLoad } from '#/core/usePageLoad';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { PageLoadView } from '#/core/views/PageLoadView';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-
-type Shown = { kind: 'loading' } | { kind: 'answered'; data: RenwuData | undefined };
 
 const whole = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number(s) : 0);
 
@@ -38,20 +37,15 @@ function GridIcon() {
 /** The member's level and the tasks that earn points; read once when the page opens. */
 export default function JifengrenwuPage() {
   const request = useRequest();
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-
-  useEffect(() => {
-    const getjifenrenwu = async () => {
+  const { state, retry } = usePageLoad(
+    useCallback(async () => {
       const { Muid, Token } = await memberFields();
       const answer = await request('MemberUser/FractionTask', { Muid, Token }, JifengrenwuModel);
-      if (answer) setShown({ kind: 'answered', data: answer.code === 200 ? answer.data : undefined });
-    };
-    void getjifenrenwu();
-  }, [request]);
+      return answer && { data: answer.code === 200 ? answer.data : undefined };
+    }, [request]),
+  );
 
-  const body = () => {
-    if (shown.kind === 'loading') return <LoadingWidget />;
-    const data = shown.data;
+  const body = (data: RenwuData | undefined) => {
     if (!data) return <TiMsgWidget msg="暂无内容" />;
     const m = data.memmber;
     return (
@@ -91,7 +85,9 @@ export default function JifengrenwuPage() {
 
   return (
     <PageScaffold title="积分任务" background="#FFFFFF">
-      {body()}
+      <PageLoadView state={state} onRetry={retry}>
+        {({ data }) => body(data)}
+      </PageLoadView>
     </PageScaffold>
   );
 }

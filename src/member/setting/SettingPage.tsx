@@ -12,9 +12,10 @@ import { useSingleFlight } from '#/core/formActions';
 import { signOut } from '#/core/member';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { PageScaffold } from '#/core/views/PageScaffold';
 
-type Shown = { kind: 'loading' } | { kind: 'answered'; record: MemberBaseData | undefined };
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'answered'; record: MemberBaseData | undefined };
 
 function SettingRow({ label, tall, onTap, children }: { label: string; tall?: boolean; onTap: () => void; children?: ReactNode }) {
   return (
@@ -36,7 +37,11 @@ export default function SettingPage() {
 
   const getuserinfo = () =>
     fetchMember().then((answer) => {
-      if (!answer) return;
+      // Lost or unreadable: a shown record stays; the first load offers to ask again.
+      if (!answer) {
+        setShown((old) => (old.kind === 'loading' ? { kind: 'failed' } : old));
+        return;
+      }
       setShown((old) => ({
         kind: 'answered',
         record: answer.code === 200 ? answer.data : old.kind === 'answered' ? old.record : undefined,
@@ -52,8 +57,16 @@ export default function SettingPage() {
       pop();
     });
 
-  if (shown.kind === 'loading' || !shown.record) {
-    return <PageScaffold title="个人设置">{shown.kind === 'loading' ? <LoadingWidget /> : null}</PageScaffold>;
+  const retry = () => {
+    setShown({ kind: 'loading' });
+    void getuserinfo();
+  };
+  if (shown.kind !== 'answered' || !shown.record) {
+    return (
+      <PageScaffold title="个人设置">
+        {shown.kind === 'loading' ? <LoadingWidget /> : shown.kind === 'failed' ? <RetryMsg onRetry={retry} /> : null}
+      </PageScaffold>
+    );
   }
   const r = shown.record;
   return (
