@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import GzFsPage from './GzFsPage';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
@@ -38,30 +38,18 @@ describe('follows and fans', () => {
     await waitFor(() => expect(sent.to('Member/GetMemberData')[0]?.fields).toEqual([['OtherMuid', '10201'], ['Muid', '10086']]));
   });
 
-  type Case = [name: string, body: JsonBodyType, shows: '暂无数据' | 'loading'];
+  type Case = [name: string, body: JsonBodyType, shows: string];
   const cases: Case[] = [
     ['an empty list', { code: 200, data: [] }, '暂无数据'],
     ['no data', { code: 200 }, '暂无数据'],
     ['a refusal, whatever its msg', { code: 1001, msg: '登录已失效' }, '暂无数据'],
-    ['a count as a number', { code: 200, data: [{ muid: '1', fans: 3 }] }, 'loading'],
+    // Unreadable: nothing to show, so the tab offers to ask again.
+    ['a count as a number', { code: 200, data: [{ muid: '1', fans: 3 }] }, '服务器开小差了，请稍后再试！'],
   ];
   it.each(cases)('%s shows %s', async (_name, body, shows) => {
     signInAs10086();
     answerWith(body);
-    const sent = recordRequests();
-    let answered = false;
-    const onAnswer = () => void (answered = true);
-    server.events.on('response:mocked', onAnswer);
-    onTestFinished(() => void server.events.removeListener('response:mocked', onAnswer));
     await openPage(GzFsPage, { index: 0 });
-    await waitFor(() => expect(sent.sent).toHaveLength(1));
-    if (shows === 'loading') {
-      // Still waiting once the answer has been read, not merely before it came.
-      await waitFor(() => expect(answered).toBe(true));
-      await act(async () => {});
-      expect(topPage().getByRole('progressbar')).toBeInTheDocument();
-    } else {
-      expect(await topPage().findByText(shows)).toBeInTheDocument();
-    }
+    expect(await topPage().findByText(shows)).toBeInTheDocument();
   });
 });

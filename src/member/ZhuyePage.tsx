@@ -5,6 +5,7 @@ import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
 import styles from './zhuye/zhuye.module.css';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList, type PageAnswer } from '#/core/list/usePagedList';
 import { memberFields } from '#/core/member';
 import { useMemberFollow } from '#/core/memberFollow';
@@ -92,7 +93,6 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const list = usePagedList<Row>({ fetchPage: fetchTab, ...endRules.homepage, loadOnOpen: false });
   const { restart } = list;
   const onScroll = useEndOfScroll(list.loadMore);
-  const loading = list.first.kind === 'loading' || list.first.kind === 'failed';
 
   const getmemberarticel = () => void restart();
 
@@ -147,13 +147,8 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const owner = { avatar: card?.avatar, nickname: card?.nickname, muid: othermuid };
 
   const rows = () => {
-    if (loading) {
-      return (
-        <div className={styles.waiting}>
-          <LoadingWidget />
-        </div>
-      );
-    }
+    const wait = firstPageWait(list);
+    if (wait) return <div className={styles.waiting}>{wait}</div>;
     if (list.items.length === 0) return <div className={styles.empty}>{TABS[tab - 1]![2]}</div>;
     if (tab === 2) return (list.items as Shequpinglundata[]).map((c, i) => <PinLuncWidget key={c.comment_id ?? `#${i}`} comment={c} owner={owner} />);
     if (tab === 3) return (list.items as ZhuyeZhixunPin[]).map((c, i) => <PinLundWidget key={c.comment_id ?? `#${i}`} comment={c} owner={owner} />);

@@ -1,33 +1,29 @@
 import { TieListModel, type TieListData } from '../models/tieList';
 import { tiezhiPropsOf, TiezhiWidget } from '../row/TiezhiWidget';
-import { Infos } from '#/core/format';
 import { endRules } from '#/core/list/endRules';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId, useQuietTokenRefresh } from '#/core/member';
-import { useOutcomeRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
-import { RetryMsg } from '#/core/views/RetryMsg';
+import { useRequest } from '#/core/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
 /** One post feed of the Community tab, by the category text the service knows. */
 export function GuangcPage({ classif }: { classif: string }) {
   useQuietTokenRefresh();
-  const send = useOutcomeRequest();
-  const { items, first, hasMore, refresh, loadMore } = usePagedList<TieListData>({
+  const send = useRequest();
+  const list = usePagedList<TieListData>({
     fetchPage: async (page) => {
-      const o = await send('Community/GetArticle', { Classif: classif, Page: page, Muid: (await storedMemberId()) ?? '' }, TieListModel);
-      if (o.kind === 'failed') return undefined;
-      // An unreadable answer says so instead of loading for ever; the list, if shown, stays.
-      if (o.kind === 'malformed') return { msg: Infos.servererrrinfo };
-      return { code: o.value.code, msg: o.value.msg, items: o.value.data ?? [] };
+      // Lost or unreadable alike: a first page offers a retry, a shown list stays.
+      const a = await send('Community/GetArticle', { Classif: classif, Page: page, Muid: (await storedMemberId()) ?? '' }, TieListModel);
+      return a && { code: a.code, msg: a.msg, items: a.data ?? [] };
     },
     ...endRules.communityFeed,
   });
 
-  if (first.kind === 'loading') return <LoadingWidget />;
-  // Nothing else would ask again, so a first page lost in transit offers a retry, not a spinner.
-  if (first.kind === 'failed') return <RetryMsg onRetry={() => void refresh()} />;
+  const { items, first, hasMore, refresh, loadMore } = list;
+  const wait = firstPageWait(list);
+  if (wait) return wait;
   if (first.kind === 'refused') return <TiMsgWidget msg={first.msg} />;
   return (
     <RefreshList

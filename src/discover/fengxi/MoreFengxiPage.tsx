@@ -4,9 +4,9 @@ import { NewsListModel, type NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
@@ -23,21 +23,22 @@ export default function MoreFengxiPage({ classifId, classifName }: { classifId: 
   const list = usePagedList<NewsItem>({ fetchPage, ...endRules.analysis });
   const keys = useMemo(() => newsRowKeys(list.items), [list.items]);
 
-  let body;
-  if (list.first.kind === 'loading' || list.first.kind === 'failed') body = <LoadingWidget />;
-  else if (list.first.kind === 'refused') body = <TiMsgWidget msg={list.first.msg} />;
-  else if (!list.items.length) body = <TiMsgWidget msg="暂无资讯！" />;
-  else
-    body = (
-      <RefreshList
-        items={list.items}
-        itemKey={(_item, i) => keys[i]!}
-        renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />}
-        onRefresh={list.refresh}
-        onLoadMore={list.loadMore}
-        hasMore={list.hasMore}
-      />
-    );
+  let body = firstPageWait(list);
+  if (body === null) {
+    if (list.first.kind === 'refused') body = <TiMsgWidget msg={list.first.msg} />;
+    else if (!list.items.length) body = <TiMsgWidget msg="暂无资讯！" />;
+    else
+      body = (
+        <RefreshList
+          items={list.items}
+          itemKey={(_item, i) => keys[i]!}
+          renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />}
+          onRefresh={list.refresh}
+          onLoadMore={list.loadMore}
+          hasMore={list.hasMore}
+        />
+      );
+  }
 
   return <PageScaffold title={classifName}>{body}</PageScaffold>;
 }

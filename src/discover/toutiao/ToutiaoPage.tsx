@@ -9,6 +9,7 @@ import { SearchWidget } from '../search/SearchWidget';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { LongRows } from '#/core/list/LongRows';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { RetryMsg } from '#/core/views/RetryMsg';
 
 // Asking a little before the very end keeps the next page ready as the reader arrives.
 const END_MARGIN_PX = 240;
@@ -47,10 +48,8 @@ export function ToutiaoPage() {
       ) : h.labels ? (
         <div className={h.loading ? `${styles.labels} ${styles.waiting}` : styles.labels}>
           {strip}
-          {h.loading ? (
-            <div className={styles.loading}>
-              <LoadingWidget />
-            </div>
+          {h.loading || h.failed ? (
+            <div className={styles.loading}>{h.loading ? <LoadingWidget /> : <RetryMsg onRetry={h.retry} />}</div>
           ) : h.headlines.length === 0 ? (
             <div className={styles.empty}>暂无资讯</div>
           ) : (
@@ -62,6 +61,10 @@ export function ToutiaoPage() {
               estimate={190}
             />
           )}
+        </div>
+      ) : h.failed ? (
+        <div className={styles.loading}>
+          <RetryMsg onRetry={h.retry} />
         </div>
       ) : null}
       <div className={styles.footer}>{h.loadingMore ? '加载更多中...' : '加载中...'}</div>

@@ -128,9 +128,9 @@ describe('headline list', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 1001, msg: '出错了' }), { loading: false, headlines: [] }],
-    ['a malformed answer', () => HttpResponse.json({ code: 200, data: [{ id: 5 }] }), { loading: false, headlines: [] }],
-    ['a failed request', () => HttpResponse.error(), { loading: true, headlines: [] }],
+    ['a refusal', () => HttpResponse.json({ code: 1001, msg: '出错了' }), { loading: false, failed: false, headlines: [] }],
+    ['a malformed answer', () => HttpResponse.json({ code: 200, data: [{ id: 5 }] }), { loading: false, failed: false, headlines: [] }],
+    ['a failed request', () => HttpResponse.error(), { loading: false, failed: true, headlines: [] }],
   ])('first page with %s', async (_n, answer, expected) => {
     server.use(http.post(`*/ApiV1/${LIST}`, answer));
     const sent = recordRequests();

@@ -33,6 +33,16 @@ export function useHeadlines() {
   const muid = useRef('');
   const label = useRef('all');
 
+  const [labelsFailed, setLabelsFailed] = useState(false);
+  const getLabels = useCallback(
+    () =>
+      post('News/GetNewsLabel', null, NewsBiaoqianModel).then((a) => {
+        setLabels(a?.code === 200 ? (a.datas ?? []) : null);
+        if (!a) setLabelsFailed(true);
+      }),
+    [post],
+  );
+
   const fetchPage = useCallback(
     async (p: number, more: boolean) => {
       const outcome = await postOutcome(
@@ -71,17 +81,36 @@ export function useHeadlines() {
     void post('News/GetNewsBanner', { Type: 'banner' }, BannerModel).then((a) => {
       setBanners(a?.code === 200 ? (a.data ?? []) : []);
     });
-    void post('News/GetNewsLabel', null, NewsBiaoqianModel).then((a) => {
-      setLabels(a?.code === 200 ? (a.datas ?? []) : null);
-    });
+    void getLabels();
     void guard(memberIdOnceRead()).then((id) => {
       muid.current = id;
       // A label chosen meanwhile has already started its own first page.
       if (generation.current === 0) loadFirst(label.current);
     });
-  }, [guard, post, loadFirst, generation]);
+  }, [guard, post, getLabels, loadFirst, generation]);
 
-  // A first page lost in transit keeps the loading view.
-  const loading = list.first.kind === 'loading' || list.first.kind === 'failed';
-  return { banners, labels, labelId, headlines: list.items, loading, loadingMore: list.loadingMore, chooseLabel, loadMore: list.loadMore, page: list.page };
+  const listFailed = list.first.kind === 'failed';
+  /** Asks again for what was lost: the labels, the first page, or both. */
+  const retry = () => {
+    if (labelsFailed) {
+      setLabelsFailed(false);
+      setLabels(undefined);
+      void getLabels();
+    }
+    if (listFailed) void list.refresh();
+  };
+  return {
+    banners,
+    labels,
+    labelId,
+    headlines: list.items,
+    loading: list.first.kind === 'loading',
+    // The labels or the first page were lost in transit: the page offers to ask again.
+    failed: labelsFailed || listFailed,
+    retry,
+    loadingMore: list.loadingMore,
+    chooseLabel,
+    loadMore: list.loadMore,
+    page: list.page,
+  };
 }

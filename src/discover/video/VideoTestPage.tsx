@@ -6,10 +6,10 @@ import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
 import { atScrollEnd } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { VideoListModel, type VideoItem } from '#/discover/models/video';
 
@@ -111,8 +111,8 @@ export default function VideoTestPage() {
     if (built.size > 0) playback.decide([...built.values()], chosen === undefined ? undefined : built.get(chosen));
   });
 
-  // A first page lost in transit keeps the loading view.
-  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
+  const wait = firstPageWait(list);
+  if (wait) return wait;
   if (!shown) return <TiMsgWidget msg="暂无视频" />;
 
   const entries = [];

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Form } from '#/core/form';
 import { endRules } from '#/core/list/endRules';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken, memberFields, storedMemberId } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
-import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { BisaiListModel, type BisaiData } from '#/matches/models/matchList';
 import { BisaiItemWidget } from '#/matches/rows/BisaiItemWidget';
@@ -49,8 +48,8 @@ function TodayList({ kind }: { kind: Kind }) {
     void refresh();
   }, [refresh]);
 
-  if (list.first.kind === 'loading') return <LoadingWidget />;
-  if (list.first.kind === 'failed') return <RetryMsg onRetry={() => void refresh()} />;
+  const wait = firstPageWait(list);
+  if (wait) return wait;
   if (list.first.kind === 'refused' || list.items.length === 0) return <TiMsgWidget msg="暂无比赛信息" />;
   return (
     <RefreshList

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import styles from './fangs.module.css';
 import { FangsWidget } from './FangsWidget';
 import { endRules } from '#/core/list/endRules';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { FangsModel, type FangsData } from '#/member/models/fangs';
 
@@ -26,8 +26,8 @@ export function FangsList({ type }: { type: FangsType }) {
   );
   const list = usePagedList<FangsData>({ fetchPage: getinfo, ...endRules.follows });
 
-  // Without a readable answer the tab keeps waiting.
-  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
+  const wait = firstPageWait(list);
+  if (wait) return wait;
   if (list.items.length === 0) return <TiMsgWidget msg="暂无数据" />;
   return (
     <div className={styles.list}>

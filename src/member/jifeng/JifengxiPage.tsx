@@ -5,10 +5,10 @@ import { JifengxiModel, type JifengxiData } from '../models/jifengxi';
 import { memberFields } from '#/core/member';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
 import { time2String } from '#/core/format';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
@@ -43,20 +43,19 @@ export default function JifengxiPage() {
 
   return (
     <PageScaffold title="积分明细" background="#FFFFFF">
-      {list.first.kind === 'loading' || list.first.kind === 'failed' ? (
-        <LoadingWidget />
-      ) : list.items.length === 0 ? (
-        <TiMsgWidget msg="暂无积分明细" />
-      ) : (
-        <RefreshList
-          items={list.items}
-          itemKey={(_, i) => i}
-          renderItem={(item) => <JifengxiWidget item={item} />}
-          onRefresh={list.refresh}
-          onLoadMore={list.loadMore}
-          hasMore={list.hasMore}
-        />
-      )}
+      {firstPageWait(list) ??
+        (list.items.length === 0 ? (
+          <TiMsgWidget msg="暂无积分明细" />
+        ) : (
+          <RefreshList
+            items={list.items}
+            itemKey={(_, i) => i}
+            renderItem={(item) => <JifengxiWidget item={item} />}
+            onRefresh={list.refresh}
+            onLoadMore={list.loadMore}
+            hasMore={list.hasMore}
+          />
+        ))}
     </PageScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { RefreshList } from '#/core/list/RefreshList';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList, type EndRules, type PagedListOptions } from '#/core/list/usePagedList';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { newsRowKeys } from '#/discover';
 
@@ -18,8 +18,8 @@ interface Props<T> {
 /** A favourites tab with pull-to-refresh and load-more: loading, the service's refusal, or the list. */
 export function FavouriteList<T extends { id?: string }>({ fetchPage, rules, emptyText, renderItem }: Props<T>) {
   const list = usePagedList<T>({ fetchPage, ...rules });
-  // A first page lost in transit keeps the loading view, as the tab has always done.
-  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
+  const wait = firstPageWait(list);
+  if (wait) return wait;
   if (list.first.kind === 'refused') return <TiMsgWidget msg={list.first.msg} />;
   if (emptyText !== undefined && list.items.length === 0) return <TiMsgWidget msg={emptyText} />;
   const keys = newsRowKeys(list.items);

@@ -4,11 +4,11 @@ import styles from './shouc.module.css';
 import { time2String } from '#/core/format';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
+import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
 import { openRoute } from '#/core/routes';
 import { memberFields } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { aspectOf, newsRowKeys, sideOf, type VideoItem, VideoListModel } from '#/discover';
@@ -72,8 +72,8 @@ export function ShoucVideo() {
   const list = usePagedList<VideoItem>({ fetchPage: gethuifang, ...endRules.favouriteVideos });
   const onScroll = useEndOfScroll(list.loadMore);
 
-  // A first page lost in transit keeps the loading view.
-  if (list.first.kind === 'loading' || list.first.kind === 'failed') return <LoadingWidget />;
+  const wait = firstPageWait(list);
+  if (wait) return wait;
   if (list.items.length === 0) return <TiMsgWidget msg="暂无视频" />;
   const keys = newsRowKeys(list.items);
   return (
