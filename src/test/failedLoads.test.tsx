@@ -6,6 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { ANSWER_SAMPLES, type ReaderName } from './answerSamples';
 import ArticlePage from '#/discover/article/ArticlePage';
 import { FengxiPage } from '#/discover/fengxi/FengxiPage';
+import MoreFengxiPage from '#/discover/fengxi/MoreFengxiPage';
+import JifengxiPage from '#/member/jifeng/JifengxiPage';
+import { ShoucArticle } from '#/member/shouc/ShoucArticle';
 import JifengrenwuPage from '#/member/jifeng/JifengrenwuPage';
 import SettingPage from '#/member/setting/SettingPage';
 import ZhuyePage from '#/member/ZhuyePage';
@@ -43,6 +46,10 @@ const rows: Row[] = [
   { name: 'points tasks', Page: JifengrenwuPage, props: {}, path: 'MemberUser/FractionTask', reader: 'JifengrenwuModel', shown: '积分明细', kinds: ['network', 'http500', 'notJson'] },
   { name: 'settings', Page: SettingPage, props: {}, path: 'MemberUser/GetMemberData', reader: 'MemberBaseModel', shown: '退出登录', kinds: ['network', 'http500', 'notJson'] },
   { name: 'member homepage', Page: ZhuyePage, props: { nickname: '北看台', othermuid: '8', Muid: '' }, path: 'Member/GetMemberData', reader: 'OtherMemberInfoModel', shown: '社区贴子', kinds: ['network', 'http500', 'notJson'] },
+  // Lists: the first page.
+  { name: 'analysis category', Page: MoreFengxiPage, props: { classifId: '3', classifName: '战术板' }, path: 'News/GetLabelNewsList', reader: 'NewsListModel', shown: '补时绝杀！主队逆转夺得三分', kinds: ['network', 'http500', 'notJson'] },
+  { name: 'points log', Page: JifengxiPage, props: {}, path: 'MemberUser/FractionLog', reader: 'JifengxiModel', shown: '签到', kinds: ['network', 'http500', 'notJson'] },
+  { name: 'favourite news', Page: ShoucArticle, props: {}, path: 'MemberCollect/GetCollectNews', reader: 'NewsListModel', shown: '补时绝杀！主队逆转夺得三分', kinds: ['network', 'http500', 'notJson'] },
 ];
 
 const cases = rows.flatMap((row) => row.kinds.map((kind) => [row.name, kind, row] as const));
