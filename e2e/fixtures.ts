@@ -60,3 +60,29 @@ export const knownToken = (demo: unknown) => {
   const w = window as unknown as { __e2eToken: string; __e2eMember?: string };
   (demo as { setMemberToken(id: string, token: string): void }).setMemberToken(w.__e2eMember ?? '10086', w.__e2eToken);
 };
+
+/** A bad answer the stand-in service can give in place of its own (see `src/demo/handlers/faults.ts`). */
+export type Fault = 'network' | 'http500' | 'notJson' | 'wrongType';
+export const FAULTS: Fault[] = ['network', 'http500', 'notJson', 'wrongType'];
+
+/**
+ * Before the app starts: the next `times` answers of each path (under "/ApiV1/") are the fault or
+ * the JSON given. Pass `plannedAnswers` as `openApp`'s setup.
+ */
+export async function planAnswers(
+  page: Page,
+  plans: [path: string, answer: Fault | { json: unknown }, times?: number, when?: Record<string, string>][],
+) {
+  await page.addInitScript((p) => {
+    (window as unknown as { __e2ePlans: unknown }).__e2ePlans = p;
+  }, plans);
+}
+
+/** `openApp` setup: applies `planAnswers`, and takes the token `signInBeforeStart` stored, if any. */
+export const plannedAnswers = (demo: unknown) => {
+  type Plan = [string, unknown, number | undefined, Record<string, string> | undefined];
+  const w = window as unknown as { __e2ePlans?: Plan[]; __e2eToken?: string; __e2eMember?: string };
+  const d = demo as { answerInstead(...plan: Plan): void; setMemberToken(id: string, token: string): void };
+  if (w.__e2eToken) d.setMemberToken(w.__e2eMember ?? '10086', w.__e2eToken);
+  for (const plan of w.__e2ePlans ?? []) d.answerInstead(...plan);
+};

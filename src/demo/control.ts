@@ -1,4 +1,5 @@
 import { resetDemoState } from './handlers';
+import { answerInstead } from './handlers/faults';
 import { menuSwitches } from './handlers/system';
 import { articleOverrides } from './state/articles';
 import { setMemberToken } from './state/members';
@@ -8,7 +9,7 @@ import { posts, reports } from './state/posts';
 import { openRoute } from '#/core/routes';
 
 /** Hooks the browser flows use to set up the stand-in service's answers. */
-export { articleOverrides, menuSwitches, newsFeed, posts, reports, resetDemoState, setMemberToken, videoFeed };
+export { answerInstead, articleOverrides, menuSwitches, newsFeed, posts, reports, resetDemoState, setMemberToken, videoFeed };
 
 /** Opens the sign-in page, for flows that start there. */
 export function openLogin() {

@@ -2,6 +2,7 @@ import { articleHandlers, resetArticles } from './articles';
 import { collectHandlers } from './collects';
 import { contentHandlers } from './content';
 import { fatieHandlers } from './fatie';
+import { faultHandlers, resetFaults } from './faults';
 import { homepageHandlers } from './homepage';
 import { matchHandlers, resetMatches } from './matches';
 import { memberHandlers, resetMemberService } from './member';
@@ -20,6 +21,8 @@ import { resetMembers } from '../state/members';
 
 // Each endpoint family adds its handlers and its reset here.
 export const handlers = [
+  // First: a bad answer a flow planned comes before the endpoint's own.
+  ...faultHandlers,
   ...systemHandlers,
   ...tokenHandlers,
   ...contentHandlers,
@@ -41,6 +44,7 @@ export const handlers = [
 
 /** Back to the sample data, for tests. */
 export function resetDemoState() {
+  resetFaults();
   resetSystem();
   resetMembers();
   resetMemberService();
