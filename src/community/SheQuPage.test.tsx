@@ -135,7 +135,7 @@ describe('Community tab', () => {
     await waitFor(() => expect(stackDepth()).toBe(1));
     installMemoryStore({ userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600000), username: '13800138000' });
     fireEvent.click(screen.getByRole('button', { name: '发贴' }));
-    expect(await screen.findByText('贴子分类', undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('贴子分类')).toBeInTheDocument();
     expect(stackDepth()).toBe(2);
     // Neither page reloads a feed.
     expect(sent.to('Community/GetArticle')).toHaveLength(before);

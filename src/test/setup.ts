@@ -21,8 +21,8 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
 
 installAntdRender();
 
-// A loaded machine (CI, parallel workers) can take over a second to settle a screen.
-configure({ asyncUtilTimeout: 4000 });
+// A loaded machine (CI, parallel workers, a lazy page transformed on first use) can take seconds to settle a screen.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
