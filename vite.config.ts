@@ -28,12 +28,31 @@ function demoWorker(): Plugin {
   };
 }
 
+// antd-mobile falls back to a legacy React renderer (with a regenerator runtime) for its
+// imperative Toast and Dialog; the app always installs its own React 19 renderer first
+// (installAntdRender), so the build leaves the fallback out.
+function noLegacyAntdRender(): Plugin {
+  const stub = '\0legacy-antd-render';
+  return {
+    name: 'no-legacy-antd-render',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id === './render' && importer?.includes('antd-mobile/es/utils/unstable-render')) return stub;
+      return undefined;
+    },
+    load(id) {
+      if (id !== stub) return undefined;
+      return "export function render() { throw new Error('installAntdRender() must run before the first Toast or Dialog'); }\nexport function unmount() {}";
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO_SERVICE === '1';
   return {
     base: './',
-    plugins: [react(), ...(demo ? [demoWorker()] : [])],
+    plugins: [react(), noLegacyAntdRender(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 800 },
     server: { port: 5173 },
