@@ -32,7 +32,7 @@ export interface PagedListOptions<T> extends EndRules {
 }
 
 /** What a next-page answer does to the list under the given rules. */
-export function nextPageOutcome(rules: EndRules, answer: PageAnswer<unknown> | undefined): 'append' | 'advance' | 'end' | 'again' | 'failed' {
+function nextPageOutcome(rules: EndRules, answer: PageAnswer<unknown> | undefined): 'append' | 'advance' | 'end' | 'again' | 'failed' {
   if (!answer) return 'failed';
   const { endCodes, emptyPage } = rules;
   if (answer.code === 200) {
@@ -171,7 +171,5 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
     if (loadOnOpen) void fetchFirst(++generation.current);
   }, [fetchFirst, loadOnOpen]);
 
-  return { items, setItems, first, hasMore, loadingMore, refresh, restart, loadMore, edit, page, generation };
+  return { items, first, hasMore, loadingMore, refresh, restart, loadMore, edit, page, generation };
 }
-
-export type PagedList<T> = ReturnType<typeof usePagedList<T>>;
