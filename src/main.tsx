@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app/app.css';
 import { installAntdRender } from './app/antdRender';
 import { installBackButtons } from '#/core/backStack';
-import { MyApp } from './app/MyApp';
+import { MyApp, sendFirstScreenEarly } from './app/MyApp';
 import { installRoutes } from './app/routes';
 import { lockPortrait, transparentStatusBar } from './platform/system';
 
@@ -12,6 +12,7 @@ async function main() {
     const { startDemoService } = await import('./demo/browser');
     await startDemoService();
   }
+  sendFirstScreenEarly();
   installAntdRender();
   installBackButtons();
   installRoutes();

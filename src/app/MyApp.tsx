@@ -4,8 +4,15 @@ import { useEffect, useState } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
 import { PageStackHost } from '#/core/stack';
-import { post } from '#/core/api';
+import { sendHeadlinesEarly } from '#/discover';
+import { dropEarly, postOrEarly, sendEarly } from '#/core/earlyRequests';
 import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
+
+/** Sends the first screen's requests at start-up, in the order its views would send them. */
+export function sendFirstScreenEarly() {
+  sendHeadlinesEarly();
+  void sendEarly('System/set_up', null, MenuSettingModel);
+}
 
 /** The root view: three tabs at once, four once the service opens the matches tab. */
 export function MyApp() {
@@ -14,7 +21,9 @@ export function MyApp() {
   useEffect(() => {
     document.title = '绿茵潮声';
     let alive = true;
-    void post('System/set_up', null, MenuSettingModel).then((answer) => {
+    void postOrEarly('System/set_up', null, MenuSettingModel).then((answer) => {
+      // The home screen may be rebuilt now: its pages send their own requests again.
+      dropEarly();
       const open = opensMatchTab(answer);
       if (alive && open !== undefined) setShowMatchTab(open);
     });

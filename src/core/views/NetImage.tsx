@@ -38,6 +38,21 @@ export function NetImage({ src, style, className, alt = '', fit = 'cover', load 
   );
 }
 
+/**
+ * Starts fetching the screen's main picture at high priority as soon as its address is known,
+ * before the view that shows it has rendered; that view's picture then comes from the
+ * browser's memory. With the disk cache open the view fetches through it instead, so nothing
+ * is started here.
+ */
+export function startFirstPicture(src: string | undefined) {
+  const address = webAddress(src);
+  if (!address || readyPictureCache() || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.decoding = 'async';
+  picture.src = address;
+}
+
 /** True when the element shows on screen now (and so its lazy picture loads at once). */
 function onScreen(el: Element) {
   const r = el.getBoundingClientRect();

@@ -6,7 +6,9 @@ import { BiaoqianListModel, type NewsItem } from '../models/newsList';
 import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken } from '#/core/member';
-import { useAlive, useOutcomeRequest, useRequest } from '#/core/useRequest';
+import { postOrEarly, sendEarly } from '#/core/earlyRequests';
+import { useAlive, useOutcomeRequest } from '#/core/useRequest';
+import { startFirstPicture } from '#/core/views/NetImage';
 
 /**
  * Resolves with the stored member id as soon as the token refresh has read the store
@@ -17,13 +19,25 @@ const memberIdOnceRead = () =>
     void checktoken(resolve).then(() => resolve(''));
   });
 
+const BANNER_FORM = { Type: 'banner' };
+
+/**
+ * Sends the first headline page's banner and label requests at start-up, and starts the
+ * banner's first picture the moment the banner answer is in.
+ */
+export function sendHeadlinesEarly() {
+  void sendEarly('News/GetNewsBanner', BANNER_FORM, BannerModel).then((a) => {
+    if (a?.code === 200) startFirstPicture(a.data?.[0]?.list_img);
+  });
+  void sendEarly('News/GetNewsLabel', null, NewsBiaoqianModel);
+}
+
 /**
  * The headlines page's state: banner, labels and the headline list of the selected label.
  * A label change starts the list over; answers for a label no longer selected are dropped.
  */
 export function useHeadlines() {
   const guard = useAlive();
-  const post = useRequest();
   const postOutcome = useOutcomeRequest();
   // undefined while the answer is on the way; [] for no banner, null for no label section
   const [banners, setBanners] = useState<BannerData[] | undefined>();
@@ -36,11 +50,11 @@ export function useHeadlines() {
   const [labelsFailed, setLabelsFailed] = useState(false);
   const getLabels = useCallback(
     () =>
-      post('News/GetNewsLabel', null, NewsBiaoqianModel).then((a) => {
+      guard(postOrEarly('News/GetNewsLabel', null, NewsBiaoqianModel)).then((a) => {
         setLabels(a?.code === 200 ? (a.datas ?? []) : null);
         if (!a) setLabelsFailed(true);
       }),
-    [post],
+    [guard],
   );
 
   const fetchPage = useCallback(
@@ -78,7 +92,7 @@ export function useHeadlines() {
   );
 
   useEffect(() => {
-    void post('News/GetNewsBanner', { Type: 'banner' }, BannerModel).then((a) => {
+    void guard(postOrEarly('News/GetNewsBanner', BANNER_FORM, BannerModel)).then((a) => {
       setBanners(a?.code === 200 ? (a.data ?? []) : []);
     });
     void getLabels();
@@ -87,7 +101,7 @@ export function useHeadlines() {
       // A label chosen meanwhile has already started its own first page.
       if (generation.current === 0) loadFirst(label.current);
     });
-  }, [guard, post, getLabels, loadFirst, generation]);
+  }, [guard, getLabels, loadFirst, generation]);
 
   const listFailed = list.first.kind === 'failed';
   /** Asks again for what was lost: the labels, the first page, or both. */
