@@ -58,6 +58,8 @@ export async function checktoken(fill?: (muid: string) => void): Promise<void> {
   if (exp >= Date.now()) return;
   const answer = await post('Member/UpdateToken', { Muid: userid, UserName: username, Token: token }, UpdateTokenModel);
   if (answer?.code !== 200 || answer.token === undefined || answer.exp === undefined) return;
+  // A sign-out, another sign-in or another refresh meanwhile makes this answer stale.
+  if (s.getString(Keys.userid) !== userid || s.getString(Keys.apitoken) !== token) return;
   s.setString(Keys.apitoken, answer.token);
   s.setInt(Keys.tokenexptime, answer.exp * 1000);
 }
