@@ -52,6 +52,19 @@ function answers(...bodies: (Block | 'error')[]) {
   );
 }
 
+/** Answers the match requests by their number, holding the second back until `release`. */
+function holdSecond(body: (n: number) => Block) {
+  const held = { sent: 0, release: () => {} };
+  server.use(
+    http.post('*/ApiV1/FootballScore/MatchData', async () => {
+      const n = ++held.sent;
+      if (n === 2) await new Promise<void>((r) => (held.release = r));
+      return HttpResponse.json(body(n));
+    }),
+  );
+  return held;
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 /** Waits until the service has answered `count` match requests, and lets the page apply the last. */
@@ -149,27 +162,19 @@ describe('live match page: loading and refresh', () => {
   it('one refresh is out at a time: a tick while one is on its way sends nothing, so no older score lands last', async () => {
     const newer = detail();
     newer.data.LiveData.data.Match.home_scores = side(4);
-    let release!: () => void;
-    let sent = 0;
-    server.use(
-      http.post('*/ApiV1/FootballScore/MatchData', async () => {
-        sent += 1;
-        if (sent === 2) await new Promise<void>((r) => (release = r));
-        return HttpResponse.json(sent >= 3 ? newer : detail());
-      }),
-    );
+    const held = holdSecond((n) => (n >= 3 ? newer : detail()));
     await openPage(BisaiMainPage, { matchId: '3356009' });
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
     await act(async () => void vi.advanceTimersByTime(REFRESH_MS));
-    await waitFor(() => expect(sent).toBe(2));
+    await waitFor(() => expect(held.sent).toBe(2));
     await act(async () => void vi.advanceTimersByTime(REFRESH_MS));
     await settle();
-    expect(sent).toBe(2);
-    await act(async () => release());
+    expect(held.sent).toBe(2);
+    await act(async () => held.release());
     await settle();
     await act(async () => void vi.advanceTimersByTime(REFRESH_MS));
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('4 - 1'));
-    expect(sent).toBe(3);
+    expect(held.sent).toBe(3);
   });
 
   it('a failed refresh keeps the match shown', async () => {
@@ -263,23 +268,15 @@ describe('live match page: follow and share', () => {
   it('an answer that a tap on the star overtook leaves the star as the tap made it', async () => {
     installMemoryStore(signedIn);
     setMemberToken('10086', 'tk');
-    let release!: () => void;
-    let sent = 0;
-    server.use(
-      http.post('*/ApiV1/FootballScore/MatchData', async () => {
-        sent += 1;
-        if (sent === 2) await new Promise<void>((r) => (release = r));
-        return HttpResponse.json(detail());
-      }),
-    );
+    const held = holdSecond(() => detail());
     const requests = recordRequests();
     await openPage(BisaiMainPage, { matchId: '3356009' });
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'false'));
     await act(async () => void vi.advanceTimersByTime(REFRESH_MS));
-    await waitFor(() => expect(sent).toBe(2));
+    await waitFor(() => expect(held.sent).toBe(2));
     fireEvent.click(star());
     await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(1));
-    await act(async () => release());
+    await act(async () => held.release());
     await settle();
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
