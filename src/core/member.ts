@@ -44,6 +44,15 @@ export async function storeMember(m: { userid: string; token: string; exp: numbe
 }
 
 /**
+ * A phone-number change: the token refresh names the member by this number, so a stored one
+ * (a password sign-in's) follows it.
+ */
+export async function storeChangedPhone(phone: string) {
+  const s = await openStore();
+  if (s.getString(Keys.username) !== undefined) s.setString(Keys.username, phone);
+}
+
+/**
  * The token refresh. `fill` receives the stored member id once all four member keys are
  * found; the new token is stored even when the caller has gone meanwhile.
  */

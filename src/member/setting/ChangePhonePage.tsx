@@ -3,7 +3,7 @@ import { useState } from 'react';
 import styles from './setting.module.css';
 import { useProfileField } from './profileField';
 import { usePage } from '#/core/stack';
-import { Keys, openStore } from '#/core/store';
+import { storeChangedPhone } from '#/core/member';
 import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
@@ -34,8 +34,7 @@ export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
     if (!answer) return;
     if (answer.code !== 200) return toast('修改失败');
     // The token refresh names the member by this number: the old one would be refused.
-    const s = await openStore();
-    if (s.getString(Keys.username) !== undefined) s.setString(Keys.username, toSend);
+    await storeChangedPhone(toSend);
     toast('修改成功');
     pop();
   };
