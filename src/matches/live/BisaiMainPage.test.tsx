@@ -135,6 +135,8 @@ describe('live match page: loading and refresh', () => {
     expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
     fireEvent.click(topPage().getByText('服务器开小差了，请稍后再试！'));
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
+    // The refresh starts once the shown match has committed.
+    await settle();
     await tick();
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
   });
@@ -165,6 +167,7 @@ describe('live match page: loading and refresh', () => {
     const held = holdSecond((n) => (n >= 3 ? newer : detail()));
     await openPage(BisaiMainPage, { matchId: '3356009' });
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
+    await settle();
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
     await waitFor(() => expect(held.sent).toBe(2));
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
@@ -272,6 +275,7 @@ describe('live match page: follow and share', () => {
     const requests = recordRequests();
     await openPage(BisaiMainPage, { matchId: '3356009' });
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'false'));
+    await settle();
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
     await waitFor(() => expect(held.sent).toBe(2));
     fireEvent.click(star());
