@@ -90,15 +90,17 @@ test.describe('schedule date picker', () => {
 
     // A finger drag of about one row turns the month wheel: down to earlier months, up in January.
     const step = today.getMonth() === 0 ? -3.6 : 3.6;
-    const box = (await columns.nth(1).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * step }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
-    await expect(current(1)).not.toHaveAttribute('aria-label', startMonth!);
+    // The sheet may still be sliding in: measure the wheel anew and drag again until it turns.
+    await expect(async () => {
+      const box = (await columns.nth(1).boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * step }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(current(1)).not.toHaveAttribute('aria-label', startMonth!, { timeout: 1000 });
+    }).toPass();
     await expect(current(2)).toHaveAttribute('aria-label', '当前选择的是：01');
     await page.getByText('确定', { exact: true }).click();
     await expect(page.locator('.adm-picker-view')).toBeHidden();
