@@ -4,6 +4,8 @@ import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeS
 
 const TOKEN = 'tk-e2e-community';
 
+type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
+
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
 const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: label });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
@@ -109,5 +111,55 @@ test.describe('Community tab', () => {
     await expect(page.getByText('请输入贴子内容！')).toBeVisible();
     await backArrow(page).click();
     await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toHaveCount(0);
+  });
+
+  test('"提  交" while a picture is still uploading sends nothing; once it is up, the post carries it', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await signInBeforeStart(page, TOKEN);
+    await openApp(page, knownToken);
+    await bottomTab(page, '社区').click();
+    await page.getByRole('button', { name: '发贴' }).click();
+    await page.getByPlaceholder('请输入贴子标题').fill('等图再发');
+    await page.getByPlaceholder('请输入贴子内容').fill('图还在路上');
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Upload/upload'));
+    await page.getByRole('button', { name: '添加配图' }).click();
+    const album = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await album).setFiles('public/assets/icon/logo.png');
+    await expect(page.getByTestId('media-pending')).toHaveText('上传中...');
+
+    await submit(page).click();
+    await expect(page.getByText('配图上传中，请稍候再提交')).toBeVisible();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toBeVisible();
+
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Upload/upload'));
+    await expect(page.getByTestId('media-tile')).toHaveAttribute('data-url', /\/Uploads\/member\//);
+    await expect(page.getByTestId('media-pending')).toHaveCount(0);
+    await submit(page).click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toHaveCount(0);
+    await pullDown(page);
+    const first = page.locator('.list-row').first();
+    await expect(first.getByText('等图再发')).toBeVisible();
+    await expect(first.getByTestId('post-media').locator('img')).toHaveCount(1);
+  });
+
+  test('an empty feed refreshes from a pull anywhere in it', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+    await bottomTab(page, '社区').click();
+    await tab(page, '关注').click();
+    // Signed out, the followed feed is an empty first page: no rows, only the footer.
+    await expect(page.locator('.refresh-list').locator('visible=true')).toBeVisible();
+    await expect(page.locator('.list-row').locator('visible=true')).toHaveCount(0);
+    await page.evaluate(() => {
+      const w = window as unknown as { __refreshed?: boolean };
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('刷新成功')) w.__refreshed = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    // Well below the footer, in the middle of the empty feed.
+    await drag(page, { x: 187, y: 320 }, 0, 30);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true)).toBe(true);
   });
 });

@@ -74,6 +74,39 @@ test.describe('Matches tab', () => {
   });
 });
 
+test.describe('schedule date picker', () => {
+  test('turning the month wheel starts the day wheel at the first of that month', async ({ page }) => {
+    await openMatches(page);
+    await topTab(page, '赛程').click();
+    await expect(page.getByText('今天', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '选择日期' }).locator('visible=true').click();
+    const columns = page.locator('.adm-picker-view-column');
+    await expect(columns).toHaveCount(3);
+    const current = (i: number) => columns.nth(i).locator('.adm-picker-view-column-accessible-current');
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    await expect(current(2)).toHaveAttribute('aria-label', `当前选择的是：${two(today.getDate())}`);
+    const startMonth = await current(1).getAttribute('aria-label');
+
+    // A finger drag of about one row turns the month wheel: down to earlier months, up in January.
+    const step = today.getMonth() === 0 ? -3.6 : 3.6;
+    const cdp = await page.context().newCDPSession(page);
+    // The sheet may still be sliding in: measure the wheel anew and drag again until it turns.
+    await expect(async () => {
+      const box = (await columns.nth(1).boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * step }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(current(1)).not.toHaveAttribute('aria-label', startMonth!, { timeout: 1000 });
+    }).toPass();
+    await expect(current(2)).toHaveAttribute('aria-label', '当前选择的是：01');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.locator('.adm-picker-view')).toBeHidden();
+  });
+});
+
 test.describe('live match page', () => {
   test('shows the live match, its score moves with the 20-second refresh, and it shares', async ({ page }) => {
     await page.clock.install();

@@ -64,6 +64,20 @@ test.describe('Me tab', () => {
     await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('115积分');
   });
 
+  test('a token the service no longer takes: the page shows its controls with "0" counters, not a spinner', async ({ page }) => {
+    await agreeBeforeStart(page);
+    // Stored, but never issued by the stand-in service: the member fetch is refused.
+    await signInBeforeStart(page, 'tk-e2e-stale');
+    await openApp(page);
+    await meTab(page).click();
+    await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('0积分');
+    await expect(page.getByRole('button', { name: /获赞$/ })).toHaveText('0获赞');
+    await expect(page.locator('.adm-spin-loading, [role="progressbar"]')).toHaveCount(0);
+    await expect(page.getByText('登录/注册')).toHaveCount(0);
+    await page.getByText('我的主页').click();
+    await expect(title(page, '个人主页')).toBeVisible();
+  });
+
   test('daily check-in, the points tasks and the points log with its next page', async ({ page }) => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);

@@ -112,4 +112,25 @@ test.describe('community post', () => {
     await backArrow(page).click();
     await expect(post).toBeHidden();
   });
+
+  test('a reply input closed and opened again from the bar comments on the post, not on that comment', async ({ page }) => {
+    await signInBeforeStart(page, TOKEN);
+    await openApp(page, knownToken);
+    await openPost(page, '8002');
+    const post = top(page);
+    const bar = post.getByTestId('detail-bar');
+    await post.getByRole('button', { name: '回复' }).first().click();
+    const field = post.getByRole('textbox');
+    await expect(field).toHaveAttribute('placeholder', /^回复 \S/);
+    // Closed by the button of its own type, then opened from the bar.
+    await bar.locator('button[aria-pressed="true"]').click();
+    await expect(field).toBeHidden();
+    await bar.getByRole('button', { name: /^补位/ }).click();
+    await expect(field).toHaveAttribute('placeholder', '请输入内容');
+    await field.fill('给整篇贴子的评论');
+    await post.getByRole('button', { name: '发布' }).click();
+    await expect(page.locator('.adm-toast-main', { hasText: '评论成功' })).toBeVisible();
+    await expect(post.getByTestId('comment').filter({ hasText: '给整篇贴子的评论' })).toHaveCount(1);
+    await expect(post.getByTestId('reply-row').filter({ hasText: '给整篇贴子的评论' })).toHaveCount(0);
+  });
 });

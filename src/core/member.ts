@@ -44,6 +44,15 @@ export async function storeMember(m: { userid: string; token: string; exp: numbe
 }
 
 /**
+ * A phone-number change: the token refresh names the member by this number, so a stored one
+ * (a password sign-in's) follows it.
+ */
+export async function storeChangedPhone(phone: string) {
+  const s = await openStore();
+  if (s.getString(Keys.username) !== undefined) s.setString(Keys.username, phone);
+}
+
+/**
  * The token refresh. `fill` receives the stored member id once all four member keys are
  * found; the new token is stored even when the caller has gone meanwhile.
  */
@@ -58,6 +67,8 @@ export async function checktoken(fill?: (muid: string) => void): Promise<void> {
   if (exp >= Date.now()) return;
   const answer = await post('Member/UpdateToken', { Muid: userid, UserName: username, Token: token }, UpdateTokenModel);
   if (answer?.code !== 200 || answer.token === undefined || answer.exp === undefined) return;
+  // A sign-out, another sign-in or another refresh meanwhile makes this answer stale.
+  if (s.getString(Keys.userid) !== userid || s.getString(Keys.apitoken) !== token) return;
   s.setString(Keys.apitoken, answer.token);
   s.setInt(Keys.tokenexptime, answer.exp * 1000);
 }

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import { heldBack } from './state/holds';
+
 /** The fields of a multipart request, last value per name; lists under name[] keep every value. */
 export interface DemoForm {
   get(name: string): string | undefined;
@@ -31,7 +33,11 @@ export type DemoAnswer = Record<string, unknown>;
 
 /** One endpoint of the stand-in service, on any host, like the real service's "/ApiV1/" paths. */
 export function endpoint(path: string, answer: (form: DemoForm, request: Request) => DemoAnswer | Promise<DemoAnswer>) {
-  return http.post(`*/ApiV1/${path}`, async ({ request }) => HttpResponse.json(await answer(await readForm(request), request)));
+  return http.post(`*/ApiV1/${path}`, async ({ request }) => {
+    const form = await readForm(request);
+    await heldBack(path);
+    return HttpResponse.json(await answer(form, request));
+  });
 }
 
 /** The stand-in service's clock, in epoch seconds. */

@@ -38,8 +38,8 @@ export function useMatchFollow(initialOn: boolean, matchId: string) {
     [run, matchId],
   );
 
-  /** The service says the member follows the match: the star goes on, never off. */
-  const markFollowed = useCallback(() => reset(true), [reset]);
+  /** The service's word on whether the member follows the match, from a fresh answer. */
+  const setFollowed = useCallback((on: boolean) => reset(on), [reset]);
 
-  return { on: state, toggle, markFollowed };
+  return { on: state, toggle, setFollowed };
 }

@@ -76,12 +76,19 @@ describe('member page', () => {
     expect(depth()).toBe(0);
   });
 
-  it('keeps the loading view when the record is unreadable', async () => {
+  it.each([
+    ['refused (a token the service no longer takes)', () => HttpResponse.json({ code: 1100, msg: '登录已失效' })],
+    ['unreadable', () => HttpResponse.json({ code: 200, data: { fans: 128 } })],
+    ['lost in transit', () => HttpResponse.error()],
+  ])('a member fetch %s ends the loading view: the controls, "0" counters, and 我的主页 by the stored id', async (_n, answer) => {
     signInAs10086();
-    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 200, data: { fans: 128 } })));
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', answer));
     await openMemberPage();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(counters()).toEqual(['0积分', '0关注', '0粉丝', '0获赞']);
+    expect(screen.queryByText('登录/注册')).toBeNull();
+    tile('我的主页');
+    expect(await topPage().findByText('个人主页')).toBeInTheDocument();
   });
 
   it('checks in once a day: the second tap is refused by the service and the counter waits for the next fetch', async () => {

@@ -8,7 +8,7 @@ import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
 import type { MemberBaseData } from './models/memberBase';
 import { openRoute } from '#/core/routes';
 import { useSingleFlight } from '#/core/formActions';
-import { hasIdTokenAndExpiry, memberFields } from '#/core/member';
+import { hasIdTokenAndExpiry, memberFields, storedMemberId } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
 import { useAlive, useRequest } from '#/core/useRequest';
@@ -16,7 +16,7 @@ import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { TabScaffold } from '#/core/views/PageScaffold';
 
-type View = { kind: 'loading' } | { kind: 'signedIn'; record: MemberBaseData | undefined } | { kind: 'signedOut' };
+type View = { kind: 'loading' } | { kind: 'signedIn'; record: MemberBaseData | undefined; muid: string } | { kind: 'signedOut' };
 
 /** The check-in among the service's ways of earning points. */
 const CHECK_IN_WAY = 3;
@@ -32,11 +32,19 @@ export default function MemberPage() {
   // A test that finds nobody stored outdates the fetches sent before it.
   const signedOutAt = useRef(0);
 
-  const getmemberinfo = useCallback(async () => {
-    const sentAt = signedOutAt.current;
-    const answer = await fetchMember();
-    if (answer?.code === 200 && sentAt === signedOutAt.current) setView({ kind: 'signedIn', record: answer.data });
-  }, [fetchMember]);
+  const getmemberinfo = useCallback(
+    async () => {
+      const sentAt = signedOutAt.current;
+      const muid = (await storedMemberId()) ?? '';
+      const answer = await fetchMember();
+      if (sentAt !== signedOutAt.current) return;
+      if (answer?.code === 200) setView({ kind: 'signedIn', record: answer.data, muid });
+      // Refused, unreadable or lost: the controls with "0" counters rather than a spinner for
+      // ever; a shown record stays, and the next visit asks again.
+      else setView((v) => (v.kind === 'loading' ? { kind: 'signedIn', record: undefined, muid } : v));
+    },
+    [fetchMember],
+  );
 
   const checklogin = useCallback(
     () =>
@@ -77,7 +85,9 @@ export default function MemberPage() {
     else if (record) action(record);
   };
   const memberAlways = (action: () => void) => () => (view.kind === 'signedOut' ? signIn() : action());
-  const zhuye = member((r) => void openRoute('ZhuyePage', { nickname: r.nickname ?? '', othermuid: r.id ?? '', Muid: r.id ?? '' }));
+  // Without a record the stored member id still names the member's own homepage.
+  const ownId = view.kind === 'signedIn' ? (record?.id ?? view.muid) : '';
+  const zhuye = memberAlways(() => void openRoute('ZhuyePage', { nickname: record?.nickname ?? '', othermuid: ownId, Muid: ownId }));
   const counter = (value: string | number | undefined) => (record ? String(value ?? 0) : '0');
 
   return (

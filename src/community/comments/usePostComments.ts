@@ -31,11 +31,17 @@ export function usePostComments(articleId: string, muid: { readonly current: str
   const [sending, runOnce] = useSingleFlight();
   const typeRef = useRef<CommentType>(9);
   const textRef = useRef('');
-  const replyId = useRef<string | undefined>(undefined);
+  // The comment being replied to; set only while the input is open for it.
+  const replyRef = useRef<PinlunData | undefined>(undefined);
+  const [replyTo, setReplyToState] = useState<PinlunData | undefined>(undefined);
 
   const setType = useCallback((t: CommentType) => {
     typeRef.current = t;
     setCommentType(t);
+  }, []);
+  const setReplyTo = useCallback((c: PinlunData | undefined) => {
+    replyRef.current = c;
+    setReplyToState(c);
   }, []);
   const setText = useCallback((t: string) => {
     textRef.current = t;
@@ -54,24 +60,30 @@ export function usePostComments(articleId: string, muid: { readonly current: str
     else setCommentHint('暂无评论');
   }, [request, articleId, muid]);
 
-  /** Opens the input as type t, switches it to t, or closes it when it is open as t. */
-  const postpinlun = useCallback(async (t: 0 | 1) => {
-    if (typeRef.current === t) {
-      setType(9);
-      return;
-    }
-    if (!(await requireSignIn())) return;
-    setType(t);
-  }, [setType]);
+  /**
+   * Opens the input as type t, switches it to t, or closes it when it is open as t. Opened
+   * from closed it writes to `target`: a top comment from the bar, a reply from 回复. A closed
+   * input forgets its target, so a reply never outlives the input it was opened in.
+   */
+  const openInput = useCallback(
+    async (t: 0 | 1, target: PinlunData | undefined) => {
+      if (typeRef.current === t) {
+        setType(9);
+        setReplyTo(undefined);
+        return;
+      }
+      if (!(await requireSignIn())) return;
+      if (typeRef.current === 9 || target) setReplyTo(target);
+      setType(t);
+    },
+    [setType, setReplyTo],
+  );
+
+  /** The bar's 补位 and 抢断. */
+  const postpinlun = useCallback((t: 0 | 1) => openInput(t, undefined), [openInput]);
 
   /** 回复 on a top comment: the input of that comment's type, aimed at it until a send is answered. */
-  const reply = useCallback(
-    (comment: PinlunData) => {
-      replyId.current = comment.id;
-      void postpinlun(typeOfComment(comment));
-    },
-    [postpinlun],
-  );
+  const reply = useCallback((comment: PinlunData) => void openInput(typeOfComment(comment), comment), [openInput]);
 
   const postl = useCallback(async () => {
     dropFocus();
@@ -85,7 +97,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
     // A second tap while the first is on its way would post the comment twice.
     await runOnce(async () => {
       const { Muid, Token } = await memberFields();
-      const target = replyId.current;
+      const target = replyRef.current?.id;
       const outcome = await request(
         'MemberComment/AddArticleComment',
         { Muid, Token, ArticleId: articleId, TopCommentId: target, CommentId: target, Content: content, Type: TYPE_TEXT[t] },
@@ -100,9 +112,12 @@ export function usePostComments(articleId: string, muid: { readonly current: str
         setText('');
       }
       if (answer.msg) toast(answer.msg);
-      replyId.current = undefined;
+      setReplyTo(undefined);
     });
-  }, [request, articleId, onAccepted, getpinlun, setType, setText, runOnce]);
+  }, [request, articleId, onAccepted, getpinlun, setType, setText, setReplyTo, runOnce]);
 
-  return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, sending, getpinlun, postpinlun, reply, postl };
+  // The field's hint tells a reply from a new comment on the post.
+  const inputHint = replyTo ? `回复 ${replyTo.nickname ?? ''}` : '请输入内容';
+
+  return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, inputHint, sending, getpinlun, postpinlun, reply, postl };
 }

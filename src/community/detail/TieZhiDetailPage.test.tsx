@@ -59,6 +59,8 @@ const answerComments = (data: object[] | undefined, code = 200) =>
 
 const field = (sent: { fields: [string, string][] }, key: string) => sent.fields.find(([k]) => k === key)?.[1];
 const button = (name: string | RegExp) => topPage().getByRole('button', { name });
+const input = () => topPage().getByRole('textbox');
+const write = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const menuShown = () => {
   const menu = screen.queryByTestId('post-menu');
   return !!menu && !menu.closest('.adm-popover-hidden');
@@ -298,7 +300,8 @@ describe('post comments', () => {
     await open('8002');
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
     await waitFor(() => expect(button(/^抢断/)).toHaveAttribute('aria-pressed', 'true'));
-    type('请输入内容', '同感');
+    expect(input()).toHaveAttribute('placeholder', expect.stringMatching(/^回复 \S/));
+    write('同感');
     fireEvent.click(button('发布'));
     await expectToast('回复成功');
     await waitFor(() => expect(topPage().getAllByTestId('reply-row').map((r) => r.textContent)).toEqual([expect.stringContaining('同感')]));
@@ -314,7 +317,25 @@ describe('post comments', () => {
     expect(field(top!, 'TopCommentId')).toBeUndefined();
   });
 
-  it('回复 while signed out keeps the target for the comment sent after signing in', async () => {
+  it('a reply input closed and opened again from the bar writes a new comment on the post', async () => {
+    signIn();
+    const sent = recordRequests();
+    await open('8002');
+    fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
+    await waitFor(() => expect(input()).toHaveAttribute('placeholder', expect.stringMatching(/^回复 /)));
+    fireEvent.click(button(/^抢断/));
+    await waitFor(() => expect(topPage().queryByRole('textbox')).toBeNull());
+    fireEvent.click(button(/^抢断/));
+    await waitFor(() => expect(input()).toHaveAttribute('placeholder', '请输入内容'));
+    write('给贴子的评论');
+    fireEvent.click(button('发布'));
+    await expectToast('评论成功');
+    const [top] = sent.to('MemberComment/AddArticleComment');
+    expect(field(top!, 'TopCommentId')).toBeUndefined();
+    expect(field(top!, 'CommentId')).toBeUndefined();
+  });
+
+  it('回复 while signed out aims at nothing: after signing in, the bar opens a new comment', async () => {
     const sent = recordRequests();
     await open('8002');
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
@@ -323,10 +344,10 @@ describe('post comments', () => {
     await actAsync(() => popTop());
     fireEvent.click(button(/^抢断/));
     await topPage().findByPlaceholderText('请输入内容');
-    type('请输入内容', '迟到的回复');
+    type('请输入内容', '迟到的评论');
     fireEvent.click(button('发布'));
-    await expectToast('回复成功');
-    expect(field(sent.to('MemberComment/AddArticleComment')[0]!, 'TopCommentId')).toMatch(/^\d+$/);
+    await expectToast('评论成功');
+    expect(field(sent.to('MemberComment/AddArticleComment')[0]!, 'TopCommentId')).toBeUndefined();
   });
 
   it('a refused comment keeps the input and its text, shows the service\'s message and forgets the target', async () => {
@@ -334,11 +355,12 @@ describe('post comments', () => {
     server.use(http.post('*/ApiV1/MemberComment/AddArticleComment', () => HttpResponse.json({ code: 1006, msg: '评论太频繁' })));
     await open('8002');
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
-    await topPage().findByPlaceholderText('请输入内容');
-    type('请输入内容', '被拒的回复');
+    await topPage().findByRole('textbox');
+    write('被拒的回复');
     fireEvent.click(button('发布'));
     await expectToast('评论太频繁');
-    expect(topPage().getByPlaceholderText('请输入内容')).toHaveValue('被拒的回复');
+    // The hint turns back: the text would now go to the post.
+    expect(await topPage().findByPlaceholderText('请输入内容')).toHaveValue('被拒的回复');
     expect(toasts()).toEqual(['评论太频繁']);
   });
 });

@@ -183,7 +183,7 @@ describe('post editor: media', () => {
     fireEvent.click(addTile()!);
     expect(sheetItem('拍照或录像')).toBeInTheDocument();
     expect(tiles()).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['上传失败']);
   });
 
   it('a recording longer than the camera allows is turned away with a toast; a cancelled camera uploads nothing', async () => {
@@ -300,5 +300,43 @@ describe('post editor: media', () => {
     expect(video.getAttribute('src')).toBeNull();
     await uploads.release('b');
     expect(stackDepth()).toBe(0);
+  });
+});
+
+describe('post editor: uploads still on their way', () => {
+  it('"提  交" waits for them: it says so and sends nothing, then the post carries the media', async () => {
+    const uploads = answerUploads({ hold: true });
+    answerPost({ code: 200, msg: '发布成功' });
+    const sent = recordRequests();
+    const { closed } = await openPage(FatiePage, {});
+    await fromAlbum(png('a'));
+    await waitFor(() => expect(topPage().getAllByTestId('media-pending')).toHaveLength(1));
+    type('请输入贴子内容', '带图的贴子');
+    submit();
+    await expectToast('配图上传中，请稍候再提交');
+    expect(sent.to('Community/AddCommunityArticle')).toHaveLength(0);
+    await uploads.release('a');
+    await waitFor(() => expect(tiles()).toEqual(['https://api.test/up/a.png']));
+    expect(topPage().queryByTestId('media-pending')).toBeNull();
+    submit();
+    await act(() => closed);
+    expect(sent.to('Community/AddCommunityArticle')[0]!.fields.slice(5)).toEqual([
+      ['VideoImg[0][imgurl]', 'https://api.test/up/a.png'],
+      ['VideoImg[0][type]', 'img'],
+    ]);
+  });
+
+  it('a failed upload frees its tile with a toast and is never sent', async () => {
+    const sent = recordRequests();
+    await openPage(FatiePage, {});
+    server.use(http.post('*/ApiV1/Upload/upload', () => HttpResponse.error()));
+    await fromAlbum(png('lost'));
+    await expectToast('上传失败');
+    expect(topPage().queryByTestId('media-pending')).toBeNull();
+    expect(tiles()).toEqual([]);
+    type('请输入贴子内容', '无图');
+    submit();
+    await waitFor(() => expect(sent.to('Community/AddCommunityArticle')).toHaveLength(1));
+    expect(sent.to('Community/AddCommunityArticle')[0]!.fields.map(([k]) => k)).not.toContain('VideoImg[0][imgurl]');
   });
 });

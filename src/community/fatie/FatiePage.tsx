@@ -25,7 +25,6 @@ const CATEGORIES = [
 
 const MAX_VIDEO_SECONDS = 30;
 
-
 /** "发贴": a member writes a post; pictures and the video go up as they are picked. */
 export default function FatiePage() {
   useQuietTokenRefresh();
@@ -64,6 +63,11 @@ export default function FatiePage() {
     const { Muid, Token } = await memberFields();
     if (content === '') {
       toast('请输入贴子内容！');
+      return;
+    }
+    // The post would go without the media still on its way, and the 200 closes the editor.
+    if (media.pending > 0) {
+      toast('配图上传中，请稍候再提交');
       return;
     }
     await postOnce(async () => {
@@ -124,7 +128,7 @@ export default function FatiePage() {
         </div>
         <div className={`${styles.row} ${styles.mediaRow}`}>
           <span className={styles.label}>贴子配图</span>
-          <MediaTiles imgList={media.imgList} preview={preview} canAdd={freeSlots(media) >= 1} onAdd={() => setSheet(true)} onDelete={deleteimg} />
+          <MediaTiles imgList={media.imgList} preview={preview} pending={media.pending} canAdd={freeSlots(media) >= 1} onAdd={() => setSheet(true)} onDelete={deleteimg} />
         </div>
         <button type="button" className={styles.submit} onClick={() => void posttie()}>
           提  交

@@ -9,6 +9,8 @@ import { VideoSurface } from '#/core/video/playerViews';
 interface Props {
   imgList: readonly Upimg[];
   preview: VideoController | undefined;
+  /** Uploads still on their way, each shown as a tile of its own. */
+  pending: number;
   /** Shows the add tile. */
   canAdd: boolean;
   onAdd: () => void;
@@ -16,7 +18,7 @@ interface Props {
 }
 
 /** The attached media in upload order, then the add tile while a slot is free. */
-export function MediaTiles({ imgList, preview, canAdd, onAdd, onDelete }: Props) {
+export function MediaTiles({ imgList, preview, pending, canAdd, onAdd, onDelete }: Props) {
   return (
     <div className={styles.tiles}>
       {imgList.map((m, i) => (
@@ -31,6 +33,11 @@ export function MediaTiles({ imgList, preview, canAdd, onAdd, onDelete }: Props)
           <button type="button" className={styles.remove} aria-label="删除" onClick={() => onDelete(m.imgurl)}>
             <CloseCircleFill />
           </button>
+        </div>
+      ))}
+      {Array.from({ length: pending }, (_, i) => (
+        <div key={`pending:${i}`} className={`${styles.tile} ${styles.pendingTile}`} data-testid="media-pending">
+          上传中...
         </div>
       ))}
       {canAdd ? (

@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { initialMedia, mediaReducer } from './media';
+import { toast } from '#/core/toast';
 import { uploadFile } from '#/core/upload/upload';
+import type { UploadAvatrModel } from '#/core/upload/uploadModel';
 import { useAlive } from '#/core/useRequest';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
+
+const UPLOAD_FAILED = '上传失败';
+
+/** The address an upload answer gives its file, undefined when the upload did not take. */
+const uploadedAt = (answer: UploadAvatrModel | undefined, kind: 'picture' | 'video') =>
+  answer?.code === 200 ? (kind === 'picture' ? answer.images_src : answer.src) : undefined;
 
 /**
  * The editor's media and the uploads that fill it. Each file goes up the moment it is picked;
@@ -29,7 +37,10 @@ export function useFatieMedia() {
   const upload = useCallback(
     (file: Blob) => {
       dispatch({ type: 'start', kind: 'picture' });
-      void guard(uploadFile('picture', file)).then((answer) => dispatch({ type: 'picture', answer }));
+      void guard(uploadFile('picture', file)).then((answer) => {
+        dispatch({ type: 'picture', answer });
+        if (uploadedAt(answer, 'picture') === undefined) toast(UPLOAD_FAILED);
+      });
     },
     [guard],
   );
@@ -39,7 +50,9 @@ export function useFatieMedia() {
       dispatch({ type: 'start', kind: 'video' });
       void guard(uploadFile('video', file)).then((answer) => {
         dispatch({ type: 'video', answer });
-        if (answer?.code === 200 && answer.src !== undefined) showPreview(answer.src);
+        const src = uploadedAt(answer, 'video');
+        if (src !== undefined) showPreview(src);
+        else toast(UPLOAD_FAILED);
       });
     },
     [guard, showPreview],

@@ -16,6 +16,7 @@ import { tokenHandlers } from './token';
 import { resetUploads, uploadHandlers } from './upload';
 import { resetVideos, videoHandlers } from './video';
 import { videoFileHandlers } from './videoFiles';
+import { resetHolds } from '../state/holds';
 import { resetMemberLists } from '../state/memberLists';
 import { resetMembers } from '../state/members';
 
@@ -45,6 +46,7 @@ export const handlers = [
 /** Back to the sample data, for tests. */
 export function resetDemoState() {
   resetFaults();
+  resetHolds();
   resetSystem();
   resetMembers();
   resetMemberService();

@@ -170,6 +170,21 @@ describe('schedule and results pages', () => {
 
 describe('date picker wheels', () => {
   const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+  const current = () => [...document.querySelectorAll('.adm-picker-view-column-accessible-current')].map((e) => e.getAttribute('aria-label'));
+
+  it('turning the month wheel while the picker is open puts the day wheel on the first, and confirm sends that date', async () => {
+    answerPages(ok('1'));
+    const requests = recordRequests();
+    render(<SaiChengPage />);
+    await screen.findByText('主队1');
+    fireEvent.click(screen.getByRole('button', { name: '选择日期' }));
+    await waitFor(() => expect(current()).toEqual(['当前选择的是：2021', '当前选择的是：05', '当前选择的是：07']));
+    fireEvent.click(screen.getByRole('button', { name: '选择下一项：06' }));
+    await waitFor(() => expect(current()).toEqual(['当前选择的是：2021', '当前选择的是：06', '当前选择的是：01']));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(sent(requests).find((r) => r.Date === '2021-06-01')).toMatchObject({ Page: '1' }));
+  });
+
   it.each([
     ['a new month starts at its first day', d(2020, 2, 29), d(2020, 3, 29), d(2020, 3, 1)],
     ['a new day stays', d(2020, 2, 10), d(2020, 2, 29), d(2020, 2, 29)],

@@ -1,4 +1,5 @@
-import { DatePicker } from 'antd-mobile';
+import { DatePickerView, Popup } from 'antd-mobile';
+import 'antd-mobile/es/components/picker/picker.css';
 import { useState } from 'react';
 
 const MIN = new Date(1900, 0, 1, 0, 0, 0);
@@ -16,24 +17,49 @@ interface Props {
   onConfirm: (date: Date) => void;
 }
 
-/** The wheel date picker: year, month "01"–"12" and day; a new month starts at its first day. */
+/**
+ * The wheel date picker: year, month "01"–"12" and day; a new month starts at its first day.
+ * The wheels are driven by our own value while open (the kit's picker only reads its value
+ * when it opens, so it would leave the day wheel where it was).
+ */
 export function RiliPicker({ visible, onClose, onConfirm }: Props) {
   const [value, setValue] = useState(() => new Date());
   return (
-    <DatePicker
+    <Popup
       visible={visible}
-      precision="day"
-      cancelText="取消"
-      confirmText="确定"
-      min={MIN}
-      max={MAX}
-      value={value}
+      className="adm-picker-popup"
+      onMaskClick={onClose}
       // It opens at the present day each time, not at the date last picked.
       afterClose={() => setValue(new Date())}
-      onSelect={(d) => setValue((old) => nextPick(old, d))}
-      renderLabel={(type, data) => (type === 'month' || type === 'day' ? two(data) : String(data))}
-      onClose={onClose}
-      onConfirm={onConfirm}
-    />
+    >
+      <div className="adm-picker">
+        <div className="adm-picker-header">
+          <a role="button" className="adm-picker-header-button" onClick={onClose}>
+            取消
+          </a>
+          <div className="adm-picker-header-title" />
+          <a
+            role="button"
+            className="adm-picker-header-button"
+            onClick={() => {
+              onConfirm(value);
+              onClose();
+            }}
+          >
+            确定
+          </a>
+        </div>
+        <div className="adm-picker-body">
+          <DatePickerView
+            precision="day"
+            min={MIN}
+            max={MAX}
+            value={value}
+            onChange={(d) => setValue((old) => nextPick(old, d))}
+            renderLabel={(type, data) => (type === 'month' || type === 'day' ? two(data) : String(data))}
+          />
+        </div>
+      </div>
+    </Popup>
   );
 }

@@ -52,6 +52,19 @@ function answers(...bodies: (Block | 'error')[]) {
   );
 }
 
+/** Answers the match requests by their number, holding the second back until `release`. */
+function holdSecond(body: (n: number) => Block) {
+  const held = { sent: 0, release: () => {} };
+  server.use(
+    http.post('*/ApiV1/FootballScore/MatchData', async () => {
+      const n = ++held.sent;
+      if (n === 2) await new Promise<void>((r) => (held.release = r));
+      return HttpResponse.json(body(n));
+    }),
+  );
+  return held;
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 /** Waits until the service has answered `count` match requests, and lets the page apply the last. */
@@ -112,35 +125,59 @@ describe('live match page: loading and refresh', () => {
   it.each([
     ['a refusal', { code: 1003, msg: '比赛不存在' }],
     ['code 200 without a match', { code: 200, msg: 'ok' }],
-  ])('%s first shows "暂无比赛信息", starts no refresh, and "返回" pops', async (_n, body) => {
-    answers(body);
+    ['a failed transport', 'error' as const],
+    ['an unreadable answer', { code: 200, data: { match_id: 3356009 } }],
+  ])('%s first says "服务器开小差了，请稍后再试！", starts no refresh, and a tap asks again', async (_n, body) => {
+    answers(body, detail());
     const requests = await open();
-    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+    expect(topPage().getByText('服务器开小差了，请稍后再试！')).toBeInTheDocument();
     await tick(false);
     expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
+    fireEvent.click(topPage().getByText('服务器开小差了，请稍后再试！'));
+    await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
+    // The refresh starts once the shown match has committed.
+    await settle();
+    await tick();
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
+  });
+
+  it('"返回" on the failure view pops the page', async () => {
+    answers('error');
+    await open();
     fireEvent.click(topPage().getByText('返回'));
     expect(depth()).toBe(0);
   });
 
-  it.each([
-    ['a failed transport', 'error' as const],
-    ['an unreadable answer', { code: 200, data: { match_id: 3356009 } }],
-  ])('%s keeps the loading view and starts no refresh', async (_n, body) => {
-    answers(body);
-    const requests = await open(true);
-    expect(topPage().getByRole('progressbar')).toBeInTheDocument();
-    await tick(false);
-    expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
-  });
-
-  it('a refusal during the refresh turns the page into the failure view for good, and the refresh goes on', async () => {
-    answers(detail(), { code: 1003, msg: '比赛不存在' }, detail());
+  it('a refusal during the refresh keeps the last match on screen, and a later answer updates it', async () => {
+    const later = detail();
+    later.data.LiveData.data.Match.home_scores = side(3);
+    answers(detail(), { code: 1003, msg: '比赛不存在' }, later);
     const requests = await open();
     await tick();
-    expect(await topPage().findByText('暂无比赛信息')).toBeInTheDocument();
+    expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1');
+    expect(topPage().queryByText('暂无比赛信息')).toBeNull();
     await tick();
+    await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('3 - 1'));
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
-    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+  });
+
+  it('one refresh is out at a time: a tick while one is on its way sends nothing, so no older score lands last', async () => {
+    const newer = detail();
+    newer.data.LiveData.data.Match.home_scores = side(4);
+    const held = holdSecond((n) => (n >= 3 ? newer : detail()));
+    await openPage(BisaiMainPage, { matchId: '3356009' });
+    await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
+    await settle();
+    await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
+    await waitFor(() => expect(held.sent).toBe(2));
+    await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
+    await settle();
+    expect(held.sent).toBe(2);
+    await actAsync(() => held.release());
+    await settle();
+    await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
+    await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('4 - 1'));
+    expect(held.sent).toBe(3);
   });
 
   it('a failed refresh keeps the match shown', async () => {
@@ -223,11 +260,28 @@ describe('live match page: live lists', () => {
 });
 
 describe('live match page: follow and share', () => {
-  it('an answer with follow_adddate lights the star, and one without it leaves it on', async () => {
+  it('the star follows each answer: on with follow_adddate, off without it', async () => {
     answers(detail({}, { follow_adddate: '2026-12-01' }), detail());
     await open();
     expect(star()).toHaveStyle('color: #56BFC1');
     await tick();
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'false'));
+  });
+
+  it('an answer that a tap on the star overtook leaves the star as the tap made it', async () => {
+    installMemoryStore(signedIn);
+    setMemberToken('10086', 'tk');
+    const held = holdSecond(() => detail());
+    const requests = recordRequests();
+    await openPage(BisaiMainPage, { matchId: '3356009' });
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'false'));
+    await settle();
+    await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
+    await waitFor(() => expect(held.sent).toBe(2));
+    fireEvent.click(star());
+    await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(1));
+    await actAsync(() => held.release());
+    await settle();
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import styles from './BisaiMainPage.module.css';
 import { LiveHeader } from './LiveHeader';
@@ -7,6 +7,7 @@ import { StatsCard } from './StatsCard';
 import { useMatchInfo } from './useMatchInfo';
 import { usePage } from '#/core/stack';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { ShareSheet } from '#/core/share/ShareSheet';
 import { siteLink } from '#/core/share/shareLinks';
 import { useMatchFollow } from '#/matches/follow';
@@ -19,16 +20,36 @@ export const matchShareLink = (matchId: string) => siteLink(`/matchDetailed?Matc
 export default function BisaiMainPage({ matchId }: { matchId: string }) {
   const { pop } = usePage();
   const follow = useMatchFollow(false, matchId);
-  const { isloading, isfailed, matchdata, nostatistics } = useMatchInfo(matchId, follow.markFollowed);
+  const { setFollowed } = follow;
+  // A match answer sent before the latest tap on the star, or while a follow request was out,
+  // may not know of it: the star then keeps what the taps made of it.
+  const taps = useRef(0);
+  const following = useRef(0);
+  const star = {
+    stamp: useCallback(() => (following.current > 0 ? -1 : taps.current), []),
+    apply: useCallback((on: boolean, stamp: number) => {
+      if (stamp === taps.current && following.current === 0) setFollowed(on);
+    }, [setFollowed]),
+  };
+  const tapStar = async () => {
+    taps.current += 1;
+    following.current += 1;
+    try {
+      await follow.toggle();
+    } finally {
+      following.current -= 1;
+    }
+  };
+  const { isloading, firstFailed, matchdata, nostatistics, retry } = useMatchInfo(matchId, star);
   const [zhibotab, setZhibotab] = useState<0 | 1>(0);
   const [sharing, setSharing] = useState(false);
 
   if (isloading) return <LoadingWidget />;
-  if (isfailed || !matchdata) {
+  if (firstFailed || !matchdata) {
     return (
       <div className={styles.failed}>
         <img src="assets/icon/football.png" alt="" className={styles.failedPicture} />
-        <div className={styles.failedText}>暂无比赛信息</div>
+        <RetryMsg onRetry={retry} />
         <button type="button" className={styles.failedBack} onClick={() => pop()}>
           返回
         </button>
@@ -39,7 +60,7 @@ export default function BisaiMainPage({ matchId }: { matchId: string }) {
   const live = liveBlock(matchdata);
   return (
     <div className={styles.page}>
-      <LiveHeader data={matchdata} followed={follow.on} onBack={() => pop()} onShare={() => setSharing(true)} onFollow={() => void follow.toggle()} />
+      <LiveHeader data={matchdata} followed={follow.on} onBack={() => pop()} onShare={() => setSharing(true)} onFollow={() => void tapStar()} />
       <div className={styles.body}>
         <StatsCard match={live?.Match} statistics={nostatistics ? undefined : (live?.statistics?.content ?? [])} />
         <div className={styles.switch}>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checktoken, storedMemberId } from '#/core/member';
 import { useLatest } from '#/core/useLatest';
-import { useRequest } from '#/core/useRequest';
+import { useOutcomeRequest } from '#/core/useRequest';
 import { isFollowed } from '#/matches/models/followFlag';
 import { liveBlock, MatchinfoModel, type MatchData } from '#/matches/models/matchInfo';
 
@@ -10,44 +10,51 @@ import { liveBlock, MatchinfoModel, type MatchData } from '#/matches/models/matc
 export const REFRESH_MS = 20_000;
 
 export interface MatchInfoState {
-  /** No answer has been read yet. */
+  /** The first load has not ended yet. */
   isloading: boolean;
-  /** The detail of the last answer with code 200. */
+  /** The detail of the last answer with code 200; a later failure leaves it on screen. */
   matchdata?: MatchData;
   /** The last such answer had no statistics block. */
   nostatistics: boolean;
-  /** An answer refused the match: final for the page. */
-  isfailed: boolean;
+  /** The first load was lost, refused or unreadable: the page offers to ask again. */
+  firstFailed: boolean;
+}
+
+/** What the follow star takes from the answers: a stamp when a request goes out, the flag when it comes back. */
+export interface StarFromAnswers {
+  stamp: () => number;
+  apply: (followed: boolean, stamp: number) => void;
 }
 
 /**
  * Loads one match when the page opens and, from the first answer that shows it, every 20
- * seconds until the page closes. `onFollowed` runs for each answer that says the member
- * follows the match.
+ * seconds until the page closes. One request is out at a time: a tick that finds one on its
+ * way is skipped, so an older score never lands over a newer one.
  */
-export function useMatchInfo(matchId: string, onFollowed: () => void) {
-  const request = useRequest();
-  const [state, setState] = useState<MatchInfoState>({ isloading: true, nostatistics: false, isfailed: false });
-  const followed = useLatest(onFollowed);
+export function useMatchInfo(matchId: string, star: StarFromAnswers) {
+  const request = useOutcomeRequest();
+  const [state, setState] = useState<MatchInfoState>({ isloading: true, nostatistics: false, firstFailed: false });
+  const inFlight = useRef(false);
+  const starNow = useLatest(star);
 
-  const getmatchinfo = useCallback(
-    () =>
-      storedMemberId()
-        .then((Muid) => request('FootballScore/MatchData', { MatchId: matchId, Type: 'today', Muid }, MatchinfoModel))
-        .then((answer) => {
-          // A failed or unreadable answer changes nothing; a running refresh goes on.
-          if (!answer) return;
-          const data = answer.code === 200 ? answer.data : undefined;
-          if (!data) {
-            // A 200 answer without its detail has no match to show either.
-            setState((s) => ({ ...s, isloading: false, isfailed: true }));
-            return;
-          }
-          if (isFollowed(data.follow_adddate)) followed.current();
-          setState((s) => ({ ...s, isloading: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics }));
-        }),
-    [matchId, request, followed],
-  );
+  const getmatchinfo = useCallback(() => {
+    if (inFlight.current) return Promise.resolve();
+    inFlight.current = true;
+    const stamp = starNow.current.stamp();
+    return storedMemberId()
+      .then((Muid) => request('FootballScore/MatchData', { MatchId: matchId, Type: 'today', Muid }, MatchinfoModel))
+      .then((outcome) => {
+        inFlight.current = false;
+        const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
+        if (!data) {
+          // Only the first load tells of it: a shown match stays, and the refresh goes on.
+          setState((s) => (s.isloading ? { ...s, isloading: false, firstFailed: true } : s));
+          return;
+        }
+        starNow.current.apply(isFollowed(data.follow_adddate), stamp);
+        setState({ isloading: false, firstFailed: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics });
+      });
+  }, [matchId, request, starNow]);
 
   useEffect(() => {
     void checktoken();
@@ -62,5 +69,11 @@ export function useMatchInfo(matchId: string, onFollowed: () => void) {
     return () => clearInterval(timer);
   }, [shown, getmatchinfo]);
 
-  return state;
+  /** The first load again, after it failed. */
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, isloading: true, firstFailed: false }));
+    void getmatchinfo();
+  }, [getmatchinfo]);
+
+  return { ...state, retry };
 }

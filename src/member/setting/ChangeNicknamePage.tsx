@@ -17,11 +17,12 @@ export default function ChangeNicknamePage({ nickname }: ChangeNicknamePageProps
   const { pop } = usePage();
   const editField = useProfileField();
   const [shown, setShown] = useState(nickname ?? '');
-  const [toSend, setToSend] = useState(nickname ?? '');
 
   const postss = async () => {
     dropFocus();
-    // The field empties on every save; what is sent stays the last text typed.
+    // The field empties on every save; what goes out is what it showed, so the next tap
+    // on the emptied field sends nothing.
+    const toSend = shown;
     setShown('');
     if (toSend === '') return toast('请输入昵称');
     const answer = await editField('MemberNK', toSend);
@@ -38,10 +39,7 @@ export default function ChangeNicknamePage({ nickname }: ChangeNicknamePageProps
           <TextField
             hint="请输入昵称"
             value={shown}
-            onChange={(text) => {
-              setShown(text);
-              setToSend(text);
-            }}
+            onChange={setShown}
           />
         </FieldRow>
         <WideButton text="保 存" onTap={() => void postss()} />

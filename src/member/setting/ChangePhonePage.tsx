@@ -3,6 +3,7 @@ import { useState } from 'react';
 import styles from './setting.module.css';
 import { useProfileField } from './profileField';
 import { usePage } from '#/core/stack';
+import { storeChangedPhone } from '#/core/member';
 import { toast } from '#/core/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
@@ -19,12 +20,12 @@ export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
   const editField = useProfileField();
   const sms = useSmsCode('Member/SendRegisterCode', changePhoneCodeRefusals);
   const [shown, setShown] = useState(phone ?? '');
-  const [toSend, setToSend] = useState(phone ?? '');
   const [code, setCode] = useState('');
 
   const postss = async () => {
     dropFocus();
-    // The phone field empties on every save; what is sent stays the last number typed.
+    // The phone field empties on every save; what goes out is what it showed.
+    const toSend = shown;
     setShown('');
     if (toSend === '') return toast('请输入手机号');
     if (!isChinaPhoneLegal(toSend)) return toast('手机号格式不正确');
@@ -32,6 +33,8 @@ export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
     const answer = await editField('MemberT', toSend, code);
     if (!answer) return;
     if (answer.code !== 200) return toast('修改失败');
+    // The token refresh names the member by this number: the old one would be refused.
+    await storeChangedPhone(toSend);
     toast('修改成功');
     pop();
   };
@@ -41,14 +44,11 @@ export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
       <div className={styles.form}>
         <PhoneCodeRows
           phone={shown}
-          onPhone={(text) => {
-            setShown(text);
-            setToSend(text);
-          }}
+          onPhone={setShown}
           code={code}
           onCode={setCode}
           sendLabel={sms.label}
-          onSend={() => sms.send(toSend)}
+          onSend={() => sms.send(shown)}
         />
         <WideButton text="保 存" onTap={() => void postss()} />
       </div>

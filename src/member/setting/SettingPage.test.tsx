@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import SettingPage from './SettingPage';
 import { signInAs10086 } from '#/test/signedIn';
+import { checktoken } from '#/core/member';
 import { popTop } from '#/core/stack';
 import { openPage, recordRequests, tap, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
@@ -42,6 +43,27 @@ describe('settings page', () => {
     tap('退出登录');
     tap('退出登录');
     await expect(closed).resolves.toBeUndefined();
+    expect(backend.data.size).toBe(0);
+  });
+
+  it('a token refresh answered after the sign-out writes nothing back', async () => {
+    const backend = signInAs10086({ tokenexptime: String(Date.now() - 1000) });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    // Held, then answered by the stand-in service, which still takes the old token.
+    server.use(http.post('*/ApiV1/Member/UpdateToken', async () => {
+      asked = true;
+      await held;
+    }));
+    const refresh = checktoken();
+    const { closed } = await openPage(SettingPage, {});
+    await screen.findByText('退出登录');
+    tap('退出登录');
+    await closed;
+    expect(asked).toBe(true);
+    release();
+    await refresh;
     expect(backend.data.size).toBe(0);
   });
 });

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import ChangeNicknamePage from './ChangeNicknamePage';
 import ChangePhonePage from './ChangePhonePage';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
+import { checktoken } from '#/core/member';
+import { Keys, openStore } from '#/core/store';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { members } from '#/demo/state/members';
 import { depth, expectToast, openPage, recordRequests, tap, toasts, type } from '#/test/kit';
@@ -29,7 +31,7 @@ describe('nickname page', () => {
     ]);
   });
 
-  it('a refusal says "修改失败" with the field emptied, and the next tap sends the same name again', async () => {
+  it('a refusal says "修改失败" with the field emptied, and a tap on the emptied field sends nothing', async () => {
     signInAs10086();
     refuseEdits();
     const requests = recordRequests();
@@ -39,10 +41,13 @@ describe('nickname page', () => {
     await expectToast('修改失败');
     expect(screen.getByPlaceholderText('请输入昵称')).toHaveValue('');
     tap('保 存');
+    await expectToast('请输入昵称');
+    type('请输入昵称', '新名字');
+    tap('保 存');
     await expectToast('修改失败');
     expect(requests.to('MemberUser/EditMemberDataOne').map((r) => r.fields[3])).toEqual([
       ['FieldValue', '   '],
-      ['FieldValue', '   '],
+      ['FieldValue', '新名字'],
     ]);
     expect(depth()).toBe(1);
   });
@@ -75,6 +80,12 @@ describe('phone page', () => {
       ['Code', DEMO_SMS_CODE],
     ]);
     expect(members.get('10086')!.phone).toBe('13700137000');
+    // The next token refresh names the member by the new number, and the service takes it.
+    const s = await openStore();
+    expect(s.getString(Keys.username)).toBe('13700137000');
+    s.setInt(Keys.tokenexptime, Date.now() - 1000);
+    await checktoken();
+    expect(s.getString(Keys.apitoken)).not.toBe(TOKEN);
   });
 
   it.each([
@@ -86,12 +97,15 @@ describe('phone page', () => {
     await openPage(ChangePhonePage, { phone: '13800138000' });
     type('请输入手机号', phone);
     type('请输入短信验证码', code);
-    tap('保 存');
-    await expectToast(atSave);
     if (atSend) {
       tap('发送验证码');
       await expectToast(atSend);
     }
+    tap('保 存');
+    await expectToast(atSave);
+    // The save emptied the field: the send button now has no number either.
+    tap('发送验证码');
+    await expectToast('请输入手机号');
     expect(requests.to('MemberUser/EditMemberDataOne')).toHaveLength(0);
   });
 
