@@ -9,8 +9,11 @@ export type Access = 'camera' | 'photos';
 /** A pick or capture that brought nothing: left by the member, refused by the system, or failed. */
 export type PickProblem = { kind: 'cancelled' } | { kind: 'refused'; allow: Access } | { kind: 'failed' };
 
-/** What the album gave back: the files' bytes as they lie on the phone. */
-export type Picked = { kind: 'pictures'; files: Blob[] } | PickProblem;
+/**
+ * What the album gave back: the files' bytes as they lie on the phone, and how many more were
+ * chosen than allowed (a picker that cannot hold the member to the limit).
+ */
+export type Picked = { kind: 'pictures'; files: Blob[]; overLimit: number } | PickProblem;
 
 /** What the camera gave back: the file's bytes as they lie on the phone. */
 export type Captured = { kind: 'picture'; file: Blob } | { kind: 'video'; file: Blob } | { kind: 'tooLong' } | PickProblem;
@@ -54,7 +57,7 @@ export function fakeMediaPicker({ takesEither = true }: { takesEither?: boolean 
     pickPictures: (max) => {
       calls.push({ op: 'album', max });
       const next = albums.shift() ?? CANCELLED;
-      return Promise.resolve(Array.isArray(next) ? { kind: 'pictures', files: next.slice(0, max) } : next);
+      return Promise.resolve(Array.isArray(next) ? { kind: 'pictures', files: next.slice(0, max), overLimit: Math.max(0, next.length - max) } : next);
     },
     capture: ({ take, maxSeconds }) => {
       calls.push({ op: 'camera', take, maxSeconds });

@@ -76,6 +76,7 @@ describe('album on the phones', () => {
     if (answer.kind !== 'pictures') throw new Error(answer.kind);
     expect(await Promise.all(answer.files.map(bytes))).toEqual([JPEG, HEIC]);
     expect(answer.files.map((f) => f.type)).toEqual(['image/jpeg', 'image/heic']);
+    expect(answer.overLimit).toBe(1);
   });
 
   it.each([

@@ -105,7 +105,7 @@ export const nativeMediaPicker: MediaPicker = {
       const read = await Promise.all(chosen.map((f) => (f.path ? readNativeFile(f.path, f.mimeType) : Promise.resolve(undefined))));
       const pictures = read.filter((b): b is Blob => b !== undefined);
       // Unreadable ones are left out; when none could be read the pick failed.
-      return pictures.length ? { kind: 'pictures', files: pictures } : { kind: 'failed' };
+      return pictures.length ? { kind: 'pictures', files: pictures, overLimit: files.length - chosen.length } : { kind: 'failed' };
     } catch (e) {
       return problem(e, 'photos');
     }

@@ -30,8 +30,9 @@ export const webMediaPicker: MediaPicker = {
   takesEither: true,
   async pickPictures(max) {
     const files = await chooseFiles({ accept: 'image/*', multiple: max > 1 });
-    const pictures = files.filter((f) => f.type.startsWith('image/')).slice(0, Math.max(0, max));
-    return pictures.length ? { kind: 'pictures', files: pictures } : { kind: 'cancelled' };
+    const images = files.filter((f) => f.type.startsWith('image/'));
+    const pictures = images.slice(0, Math.max(0, max));
+    return pictures.length ? { kind: 'pictures', files: pictures, overLimit: images.length - pictures.length } : { kind: 'cancelled' };
   },
   async capture({ take, maxSeconds }) {
     const [file] = await chooseFiles({ accept: ACCEPT[take], capture: 'environment' });

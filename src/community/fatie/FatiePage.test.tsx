@@ -208,6 +208,17 @@ describe('post editor: media', () => {
     expect(sent.sent.filter((r) => r.path.startsWith('Upload/'))).toEqual([]);
   });
 
+  it('a pick past the free slots uploads the first ones and says so', async () => {
+    answerUploads();
+    await openPage(FatiePage, {});
+    await fromAlbum(...Array.from({ length: 8 }, (_, i) => png(`p${i}`)));
+    await waitFor(() => expect(tiles()).toHaveLength(8));
+    await fromAlbum(png('x'), png('y'));
+    await expectToast('最多还能添加1张，已添加前1张');
+    await waitFor(() => expect(tiles()).toHaveLength(9));
+    expect(tiles().at(-1)).toBe('https://api.test/up/x.png');
+  });
+
   it('where one camera session takes a photo or a video, the member chooses first; a dismissed choice takes nothing', async () => {
     picker = fakeMediaPicker({ takesEither: false });
     setMediaPicker(picker);

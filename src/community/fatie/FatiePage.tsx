@@ -53,9 +53,12 @@ export default function FatiePage() {
 
   const album = async () => {
     setSheet(false);
-    const picked = await mediaPicker().pickPictures(freeSlots(media));
-    if (picked.kind !== 'pictures') tellPickProblem(picked, 'album');
-    else for (const f of picked.files) upload(f);
+    const free = freeSlots(media);
+    const picked = await mediaPicker().pickPictures(free);
+    if (picked.kind !== 'pictures') return tellPickProblem(picked, 'album');
+    for (const f of picked.files) upload(f);
+    // Android's picker cannot hold the member to the free slots.
+    if (picked.overLimit > 0) toast(`最多还能添加${free}张，已添加前${free}张`);
   };
 
   const posttie = async () => {
