@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
@@ -132,7 +132,7 @@ describe('inline video', () => {
     // The slot waits for the player: loading until the media is ready.
     if (players) expect(topPage().getByRole('progressbar')).toBeInTheDocument();
     expect(release).not.toHaveBeenCalled();
-    popTop();
+    act(() => popTop());
     await waitFor(() => expect(release).toHaveBeenCalledTimes(players));
   });
 });
