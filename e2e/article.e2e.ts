@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-article';
 
@@ -47,7 +47,6 @@ const hostileArticle = (i: number, body: string) => ({
   news_content: `<p>正文${i}</p>${body.replaceAll('N', String(i + 1))}`,
 });
 
-const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 
 test.describe('news page', () => {
   test.beforeEach(async ({ page }) => agreeBeforeStart(page));

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-community';
 
 type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
 
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
-const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item-title', { hasText: label });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
 
 /** Drags a finger over the screen from one point in steps of (dx, dy). */
@@ -27,7 +26,7 @@ test.describe('Community tab', () => {
   test('opens on 广场 with every category, and a tab shows its own feed', async ({ page }) => {
     await agreeBeforeStart(page);
     await openApp(page);
-    await bottomTab(page, '社区').click();
+    await chooseHomeTab(page, '社区');
     await expect(tab(page, '广场')).toHaveClass(/adm-tabs-tab-active/);
     await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toBeVisible();
     await tab(page, '篮球').click();
@@ -43,7 +42,7 @@ test.describe('Community tab', () => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await bottomTab(page, '社区').click();
+    await chooseHomeTab(page, '社区');
     await page.getByRole('button', { name: '发贴' }).click();
     await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toBeVisible();
 
@@ -55,7 +54,7 @@ test.describe('Community tab', () => {
     const album = page.waitForEvent('filechooser');
     await page.getByText('从相册选择').click();
     await (await album).setFiles('public/assets/icon/logo.png');
-    await expect(page.getByTestId('media-tile').first()).toHaveAttribute('data-url', /\/Uploads\/member\//);
+    await expect(page.getByTestId('media-tile').first()).toHaveAttribute('data-url', /\/Uploads\/member\//, MEDIA_TIMEOUT);
     const picture = page.locator('[data-testid="media-tile"] img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
@@ -64,7 +63,7 @@ test.describe('Community tab', () => {
     await page.getByText('拍照或录像').click();
     await (await camera).setFiles('src/demo/videos/clip1.mp4');
     const video = page.locator('[data-testid="media-tile"] video');
-    await expect(video).toHaveAttribute('src', /\/Uploads\/video\/article\//);
+    await expect(video).toHaveAttribute('src', /\/Uploads\/video\/article\//, MEDIA_TIMEOUT);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
     expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop])).toEqual([false, false]);
 
@@ -73,7 +72,7 @@ test.describe('Community tab', () => {
     await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
 
     await submit(page).click();
-    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(page.getByText('发布成功')).toBeVisible(MEDIA_TIMEOUT);
     await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toHaveCount(0);
 
     // The square does not reload by itself; a pull brings the new post in first.
@@ -104,7 +103,7 @@ test.describe('Community tab', () => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await bottomTab(page, '社区').click();
+    await chooseHomeTab(page, '社区');
     await page.getByRole('button', { name: '发贴' }).click();
     await page.getByPlaceholder('请输入贴子标题').fill('只有标题');
     await submit(page).click();

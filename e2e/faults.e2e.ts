@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, expect, FAULTS, openApp, planAnswers, plannedAnswers, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, chooseHomeTab, expect, FAULTS, openApp, planAnswers, plannedAnswers, signInBeforeStart, test } from './fixtures';
 
 const FAILED = '服务器开小差了，请稍后再试！';
 const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
@@ -34,13 +34,18 @@ test.describe('a tab whose first request is answered badly', () => {
       test(`${tab.label}, ${fault}: ends in its failure or empty state, asks again, and the bottom bar works`, async ({ page }) => {
         await agreeBeforeStart(page);
         if (tab.signedIn) await signInBeforeStart(page, 'tk-e2e-faults');
-        await planAnswers(page, [[tab.path, fault, 1, tab.when]]);
+        await planAnswers(page, []);
         await openApp(page, plannedAnswers);
-        // The fourth tab comes with the menu switches: tap until the tab is up.
-        await expect(async () => {
-          await bottomTab(page, tab.label).click();
-          await expect(page.locator('.adm-tab-bar-item-active', { hasText: tab.label })).toBeVisible({ timeout: 1000 });
-        }).toPass();
+        // The three-tab home asks for its first pages too, and then gives way to the four-tab one:
+        // the bad answer is planned once that one is up, for the tab's next start.
+        await expect(bottomTab(page, '比赛')).toBeVisible();
+        if (await page.locator('.adm-tab-bar-item-active', { hasText: tab.label }).isVisible()) await bottomTab(page, tab.other[0]).click();
+        await page.evaluate(
+          ([path, answer, when]) => (window as unknown as { __demo: { answerInstead(...plan: unknown[]): void } }).__demo.answerInstead(path, answer, 1, when),
+          [tab.path, fault, tab.when] as const,
+        );
+        await chooseHomeTab(page, tab.label);
+        await expect(page.locator('.adm-tab-bar-item-active', { hasText: tab.label })).toBeVisible();
 
         const failed = page.getByText(FAILED, { exact: true });
         await expect(failed.or(tab.empty(page))).toBeVisible();

@@ -25,6 +25,9 @@ export async function agreeBeforeStart(page: Page) {
 }
 
 export const test = base;
+
+/** For a step that decodes or uploads media, which a loaded machine can stretch well past the default. */
+export const MEDIA_TIMEOUT = { timeout: 15_000 };
 export { expect };
 export type { Page };
 
@@ -86,3 +89,21 @@ export const plannedAnswers = (demo: unknown) => {
   if (w.__e2eToken) d.setMemberToken(w.__e2eMember ?? '10086', w.__e2eToken);
   for (const plan of w.__e2ePlans ?? []) d.answerInstead(...plan);
 };
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
+
+/** The app-bar title of a shown page. */
+export const title = (page: Page, text: string | RegExp) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
+
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+/**
+ * Taps a bottom tab of the four-tab home. The three-tab home comes first and gives way to it
+ * once the menu answer is in; a tap on the first one is lost with it.
+ */
+export async function chooseHomeTab(page: Page, label: string) {
+  const item = (text: string) => page.locator('.adm-tab-bar-item-title', { hasText: text });
+  await expect(item('比赛')).toBeVisible();
+  await item(label).click();
+}

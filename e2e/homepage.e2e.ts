@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, chooseHomeTab, expect, knownToken, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-homepage';
 
-const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
-const title = (page: Page, text: string) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const meTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
 const tab = (page: Page, label: string) => top(page).locator('.adm-tabs-tab', { hasText: label });
 
 test.beforeEach(async ({ page }) => agreeBeforeStart(page));
@@ -17,7 +13,7 @@ test.describe('member homepage', () => {
     // 禁区之狐 has posts and comments in the sample data.
     await signInBeforeStart(page, TOKEN, '10087');
     await openApp(page, knownToken);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await page.getByText('我的主页').click();
     await expect(title(page, '禁区之狐个人主页')).toBeVisible();
     const posts = top(page).getByTestId('homepage-post');
@@ -44,7 +40,7 @@ test.describe('member homepage', () => {
   test('a fan opens from the 粉丝 counter, and its homepage follows and unfollows', async ({ page }) => {
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await page.getByRole('button', { name: /粉丝$/ }).click();
     await expect(title(page, '好友')).toBeVisible();
     const rows = top(page).getByTestId('fans-row');
@@ -68,7 +64,7 @@ test.describe('favourites', () => {
   test('news, videos and posts each list the member favourites and open them', async ({ page }) => {
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await page.getByText('收藏夹').click();
     await expect(title(page, '收藏夹')).toBeVisible();
     await expect(top(page).getByTestId('news-row').first()).toBeVisible();

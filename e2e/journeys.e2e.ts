@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 // Roads that cross the subsystems: each flow starts on the home screen and goes through the
 // pages of several of them, as a member would.
 
 const TOKEN = 'tk-e2e-journeys';
 
-const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 const frames = (page: Page) => page.locator('[data-testid="page-frame"]');
-const title = (page: Page, text: string | RegExp) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
 const tabBar = (page: Page) => page.locator('.adm-tab-bar-item-title');
 const chooseTab = (page: Page, label: string) => tabBar(page).filter({ hasText: label }).click();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const consent = (page: Page) => page.locator('.adm-dialog-body', { hasText: '温馨提示' });
 const stored = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
 

@@ -1,15 +1,9 @@
 import { deflateSync } from 'node:zlib';
 
-import type { Page } from '@playwright/test';
-
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-member';
 
-const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
-const title = (page: Page, text: string) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const meTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
 
 /** A landscape PNG of our own, 240 × 120, left half green and right half white. */
 function landscapePng() {
@@ -54,7 +48,7 @@ test.describe('Me tab', () => {
   test('signed out: "登录/注册" signs in and the page shows the member on return', async ({ page }) => {
     await agreeBeforeStart(page);
     await openApp(page);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await page.getByText('登录/注册').click();
     await expect(title(page, '登录')).toBeVisible();
     await top(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000');
@@ -82,7 +76,7 @@ test.describe('Me tab', () => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await expect(page.getByText('绿茵老球迷')).toBeVisible();
     await page.getByText('签到', { exact: true }).click();
     await expect(toast(page, '签到成功')).toBeVisible();
@@ -110,7 +104,7 @@ test.describe('Me tab', () => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await page.getByRole('button', { name: '设置' }).click();
     await expect(title(page, '个人设置')).toBeVisible();
     await top(page).getByText('头 像').click();
@@ -119,9 +113,9 @@ test.describe('Me tab', () => {
     await (await album).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: landscapePng() });
     await expect(title(page, '裁剪图片')).toBeVisible();
     // The frame is drawn once the picture has loaded, and its area is reported with it.
-    await expect(top(page).locator('.reactEasyCrop_CropAreaGrid')).toBeVisible();
+    await expect(top(page).locator('.reactEasyCrop_CropAreaGrid')).toBeVisible(MEDIA_TIMEOUT);
     await top(page).getByText('确认提交').click();
-    await expect(toast(page, '上传成功')).toBeVisible();
+    await expect(toast(page, '上传成功')).toBeVisible(MEDIA_TIMEOUT);
     await expect(title(page, '个人设置')).toBeVisible();
     await backArrow(page).click();
     const avatar = page.getByRole('button', { name: '头像' }).locator('img');
@@ -133,7 +127,7 @@ test.describe('Me tab', () => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await page.getByRole('button', { name: '设置' }).click();
     await top(page).getByText('昵 称').click();
     await top(page).getByPlaceholder('请输入昵称').fill('北看台老炮');

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-posts';
 
 type Demo = { openPost(id: string): void; reports: { articleId: string; muid?: string }[] };
 
-const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 
 async function openPost(page: Page, id: string) {
   await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);

@@ -1,4 +1,4 @@
-import { agreeBeforeStart, backArrow, expect, openApp, test, type Page } from './fixtures';
+import { agreeBeforeStart, backArrow, expect, openApp, type Page, test, title, top } from './fixtures';
 
 // The stand-in service texts this code to every number it sends one to.
 const SMS_CODE = '123456';
@@ -11,8 +11,6 @@ const openLogin = async (page: Page) => {
   await expect(title(page, '登录')).toBeVisible();
 };
 
-const title = (page: Page, text: string) => page.locator('[data-testid="page-frame"]:visible .adm-nav-bar-title', { hasText: text });
-const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 const field = (page: Page, hint: string) => top(page).getByPlaceholder(hint, { exact: true });
 const button = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
 // A toast must be seen, not merely present: the trial tap fails when a page covers it.

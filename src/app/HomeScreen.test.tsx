@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -38,6 +38,7 @@ describe('home screen', () => {
   it('restarts a tab page when its tab is chosen again, not on a re-tap; other tabs stop the feed video', async () => {
     const pause = vi.fn();
     playback.tapPlay({ controller: { pause, play: vi.fn() } as unknown as VideoController, newsId: '4001' });
+    (await openStore()).setBool(Keys.isagree, true);
     render(<HomeaPage />);
     expect(await screen.findByText('发现页')).toBeInTheDocument();
     tap('发现');
@@ -65,7 +66,8 @@ describe('home screen', () => {
   it('stores consent on "同意并继续" and closes the dialog', async () => {
     render(<HomeaPage />);
     fireEvent.click(await screen.findByText('同意并继续'));
-    await vi.waitFor(async () => expect((await openStore()).getBool(Keys.isagree)).toBe(true));
+    await waitFor(async () => expect((await openStore()).getBool(Keys.isagree)).toBe(true));
+    await waitFor(() => expect(screen.queryByText('同意并继续')).toBeNull());
   });
 
   it('lays the full-screen video over the screen on 10 and removes it on 11', async () => {

@@ -6,8 +6,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { post, request } from './api';
 import { BaseModel } from './models';
 import { useRequest } from './useRequest';
+import type { HttpTransport } from '#/platform/http';
 import { server } from '#/test/setup';
-import { setHttpTransport } from '#/platform/http';
+
+// The time-out tests stand in for the transport; every other test goes through the real one.
+const standIn = vi.hoisted(() => ({ transport: null as HttpTransport | null }));
+vi.mock('#/platform/http', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#/platform/http')>();
+  const httpPost: HttpTransport = (url, fields, signal) => (standIn.transport ?? real.httpPost)(url, fields, signal);
+  return { ...real, httpPost };
+});
+const setHttpTransport = (t: HttpTransport | null) => (standIn.transport = t);
 
 const answerWith = (status: number, body: string) =>
   server.use(http.post('*/ApiV1/Test/echo', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));

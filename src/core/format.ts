@@ -46,12 +46,6 @@ export function string2Color(text: string): number {
   return n >>> 0;
 }
 
-/** The ARGB value as a CSS colour. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-}
-
 export const matchtime = (s: string | undefined) => local(s, 'HH:mm');
 export const matchtimea = (s: string | undefined) => local(s, 'YYYY-MM-DD');
 export const matchmaintime = (s: string | undefined) => local(s, 'YYYY年MM月DD日 HH:mm');

@@ -78,14 +78,9 @@ export const nativeTransport: HttpTransport = async (url, fields) => {
   }
 };
 
-let transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
+const transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
 
 export const httpPost: HttpTransport = (url, fields, signal) => transport(url, fields, signal);
-
-/** Tests swap the transport to observe or fail requests. */
-export function setHttpTransport(t: HttpTransport | null) {
-  transport = t ?? (Capacitor.isNativePlatform() ? nativeTransport : webTransport);
-}
 
 /** A GET of picture bytes: the bytes, a refusal (HTTP status), or a failed transport. */
 export type BytesOutcome = { kind: 'bytes'; blob: Blob } | { kind: 'refused' } | { kind: 'failed' };

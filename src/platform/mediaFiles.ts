@@ -16,7 +16,7 @@ export async function readNativeFile(path: string, type?: string): Promise<Blob 
 }
 
 /** A video's length in seconds, or NaN when the web view cannot tell. */
-export function videoSeconds(file: Blob) {
+function videoSeconds(file: Blob) {
   return new Promise<number>((resolve) => {
     const url = URL.createObjectURL(file);
     const v = document.createElement('video');

@@ -40,6 +40,18 @@ export function recordRequests() {
   };
 }
 
+/** Settles once the stand-in service has finished its next answer to `path` (under "/ApiV1/"). */
+export function answered(path: string) {
+  return new Promise<void>((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== `/ApiV1/${path}`) return;
+      server.events.removeListener('request:end', listener);
+      resolve();
+    };
+    server.events.on('request:end', listener);
+  });
+}
+
 /** Renders the page stack and pushes one page on it; `closed` settles when that page pops. */
 export async function openPage<P extends object>(Page: React.ComponentType<P>, props: P) {
   render(<PageStackHost />);

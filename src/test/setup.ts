@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -34,11 +34,15 @@ beforeEach(() => {
   installMemoryStore();
   resetDemoState();
 });
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
+afterEach(async () => {
   cleanup();
   resetStack();
+  // Closing a toast or dialog is a React update like any other, and its unmount comes a tick later.
+  await act(async () => {
+    Dialog.clear();
+    Toast.clear();
+    await Promise.resolve();
+  });
   server.resetHandlers();
 });
 afterAll(() => server.close());

@@ -4,7 +4,7 @@ import type { ByteStore } from './byteStore';
 import type { PictureIndex } from './pictureIndex';
 
 /** Cached pictures are kept up to this many bytes; the least recently used go first. */
-export const PICTURE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
+const PICTURE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
 
 export interface ImageCache {
   /** The picture's bytes from the device, else from the network (and then kept). */

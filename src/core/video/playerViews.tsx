@@ -35,7 +35,7 @@ export function usePlayerValue(controller: VideoController): PlayerShown {
 }
 
 /** The position and duration texts of the control bar ("" while the length is unknown). */
-export const shownTimes = (v: PlayerShown) => ({
+const shownTimes = (v: PlayerShown) => ({
   position: formatDuration(v.position),
   duration: Number.isFinite(v.duration) ? formatDuration(v.duration) : '',
 });

@@ -40,7 +40,7 @@ export function TextField(props: { hint: string; value: string | undefined; onCh
 }
 
 /** The send-code button at the end of a phone row. */
-export function SendCodeButton({ label, onTap }: { label: string; onTap: () => void }) {
+function SendCodeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="sms-button" onClick={onTap}>
       {label}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
@@ -7,7 +7,7 @@ import { popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
-import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
+import { answered, depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
@@ -46,10 +46,15 @@ const comment = (id: string, content: string) => ({
 
 /** Answers a path once `release` is called. */
 function held(path: string, answer: () => Response) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
   server.use(http.post(`*/ApiV1/${path}`, async () => (await gate, answer())));
-  return release;
+  // Settles once the held answer is out.
+  return () => {
+    const out = answered(path);
+    open();
+    return out;
+  };
 }
 
 const button = (name: string) => topPage().getByRole('button', { name });
@@ -108,9 +113,8 @@ describe('news page', () => {
     const requests = recordRequests();
     await openPage(ArticlePage, { id: '2301' });
     await waitFor(() => expect(requests.to('News/GetNewsCommentList')).toHaveLength(1));
-    await settle();
-    expect(requests.to('News/GetNewsContent')[0]!.fields).toEqual([['NewsId', '2301'], ['Muid', '10086']]);
-    expect(requests.to('News/GetNewsCommentList')[0]!.fields).toEqual([['Page', '1'], ['NewsId', '2301'], ['Muid', '10086']]);
+    await waitFor(() => expect(requests.to('News/GetNewsContent')[0]!.fields).toEqual([['NewsId', '2301'], ['Muid', '10086']]));
+    await waitFor(() => expect(requests.to('News/GetNewsCommentList')[0]!.fields).toEqual([['Page', '1'], ['NewsId', '2301'], ['Muid', '10086']]));
   });
 });
 
@@ -132,7 +136,7 @@ describe('inline video', () => {
     // The slot waits for the player: loading until the media is ready.
     if (players) expect(topPage().getByRole('progressbar')).toBeInTheDocument();
     expect(release).not.toHaveBeenCalled();
-    popTop();
+    act(() => popTop());
     await waitFor(() => expect(release).toHaveBeenCalledTimes(players));
   });
 });
@@ -158,10 +162,9 @@ describe('praise and favourite', () => {
     fireEvent.click(button('点赞'));
     await waitFor(() => expect(icon('点赞')).toBe('assets/icon/zan_active.png'));
     expect(topPage().getByTestId('praise-count')).toHaveTextContent('6');
-    release();
-    await settle();
-    expect(icon('点赞')).toBe(kept ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png');
-    expect(topPage().getByTestId('praise-count')).toHaveTextContent(kept ? '6' : '5');
+    await release();
+    await waitFor(() => expect(icon('点赞')).toBe(kept ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png'));
+    await waitFor(() => expect(topPage().getByTestId('praise-count')).toHaveTextContent(kept ? '6' : '5'));
     expect(requests.to('MemberPraise/AddCancelNewsPraise').map((r) => r.fields)).toEqual([
       [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301']],
     ]);
@@ -172,9 +175,8 @@ describe('praise and favourite', () => {
     await openArticle();
     fireEvent.click(button('收藏'));
     await waitFor(() => expect(icon('收藏')).toBe('assets/icon/collect_active.png'));
-    release();
-    await settle();
-    expect(icon('收藏')).toBe(kept ? 'assets/icon/collect_active.png' : 'assets/icon/collect.png');
+    await release();
+    await waitFor(() => expect(icon('收藏')).toBe(kept ? 'assets/icon/collect_active.png' : 'assets/icon/collect.png'));
   });
 
   it('a praised article turns back on a second tap, each tap one request', async () => {
@@ -187,8 +189,7 @@ describe('praise and favourite', () => {
     await waitFor(() => expect(topPage().getByTestId('praise-count')).toHaveTextContent('11'));
     fireEvent.click(button('点赞'));
     await waitFor(() => expect(topPage().getByTestId('praise-count')).toHaveTextContent('12'));
-    await settle();
-    expect(requests.to('MemberPraise/AddCancelNewsPraise')).toHaveLength(2);
+    await waitFor(() => expect(requests.to('MemberPraise/AddCancelNewsPraise')).toHaveLength(2));
   });
 
   it('signed out: asks to sign in, sends nothing and leaves icon and count', async () => {
@@ -261,7 +262,7 @@ describe('comments', () => {
     await waitFor(() => expect(requests.to('MemberComment/AddNewsComment')).toHaveLength(1));
     send();
     await settle();
-    release();
+    await release();
     await expectToast('评论成功！');
     expect(requests.to('MemberComment/AddNewsComment')).toHaveLength(1);
     expect(toasts().filter((t) => t === '评论成功！')).toHaveLength(1);

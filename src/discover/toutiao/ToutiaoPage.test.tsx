@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 
+import styles from './toutiao.module.css';
 import { ToutiaoPage } from './ToutiaoPage';
 import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
@@ -41,7 +42,9 @@ describe('headlines page', () => {
   it('without labels shows neither strip nor rows, and an empty label says "暂无资讯"', async () => {
     server.use(http.post('*/ApiV1/News/GetNewsLabel', () => HttpResponse.json({ code: 1001, msg: '无标签' })));
     const first = render(<ToutiaoPage />);
-    await new Promise((r) => setTimeout(r, 150));
+    expect(document.querySelector(`.${styles.labelStrip}`)).not.toBeNull();
+    // The label strip's waiting box goes once the refusal is in.
+    await waitFor(() => expect(document.querySelector(`.${styles.labelStrip}`)).toBeNull());
     expect(screen.queryAllByTestId('news-row')).toHaveLength(0);
     expect(screen.queryByRole('tab')).toBeNull();
     first.unmount();

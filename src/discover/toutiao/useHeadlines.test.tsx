@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { useHeadlines } from './useHeadlines';
 import { installMemoryStore } from '#/core/store';
-import { recordRequests } from '#/test/kit';
+import { answered, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const LIST = 'News/GetLabelNewsList';
@@ -28,8 +28,11 @@ function heldLists() {
     async answer(n: number, ids: string[] | number) {
       await waitFor(() => expect(waiting.length).toBeGreaterThan(n));
       await act(async () => {
+        const out = answered(LIST);
         waiting[n]!.answer(typeof ids === 'number' ? { code: ids, msg: '没有了' } : { code: 200, msg: 'ok', data: ids.map(item) });
-        await new Promise((r) => setTimeout(r, 20));
+        await out;
+        // The page reads the answer in promise steps that all run before the next turn.
+        await new Promise((r) => setTimeout(r, 0));
       });
     },
   };

@@ -83,7 +83,7 @@ describe("today's lists", () => {
   });
 
   it('a failed first load offers a retry instead of loading for ever', async () => {
-    answers(TODAY, 'error', ok('1'));
+    answers(TODAY, 'error', ok('1'), { code: 1212 });
     render(<AllBiSaiPage />);
     fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));
     expect(await screen.findByText('主队1')).toBeInTheDocument();

@@ -14,7 +14,7 @@ import { FangsModel, type FangsData } from '#/member/models/fangs';
 export type FangsType = 'follow' | 'fans';
 
 /** One tab of the 好友 page: page 1 only, asked for when the tab is made. */
-export function FangsList({ type }: { type: FangsType }) {
+function FangsList({ type }: { type: FangsType }) {
   const send = useRequest();
   const getinfo = useCallback(
     async (page: number) => {
