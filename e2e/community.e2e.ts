@@ -116,7 +116,7 @@ test.describe('Community tab', () => {
     await agreeBeforeStart(page);
     await signInBeforeStart(page, TOKEN);
     await openApp(page, knownToken);
-    await bottomTab(page, '社区').click();
+    await chooseHomeTab(page, '社区');
     await page.getByRole('button', { name: '发贴' }).click();
     await page.getByPlaceholder('请输入贴子标题').fill('等图再发');
     await page.getByPlaceholder('请输入贴子内容').fill('图还在路上');
@@ -146,7 +146,7 @@ test.describe('Community tab', () => {
   test('an empty feed refreshes from a pull anywhere in it', async ({ page }) => {
     await agreeBeforeStart(page);
     await openApp(page);
-    await bottomTab(page, '社区').click();
+    await chooseHomeTab(page, '社区');
     await tab(page, '关注').click();
     // Signed out, the followed feed is an empty first page: no rows, only the footer.
     await expect(page.locator('.refresh-list').locator('visible=true')).toBeVisible();

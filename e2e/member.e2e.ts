@@ -63,7 +63,7 @@ test.describe('Me tab', () => {
     // Stored, but never issued by the stand-in service: the member fetch is refused.
     await signInBeforeStart(page, 'tk-e2e-stale');
     await openApp(page);
-    await meTab(page).click();
+    await chooseHomeTab(page, '我的');
     await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('0积分');
     await expect(page.getByRole('button', { name: /获赞$/ })).toHaveText('0获赞');
     await expect(page.locator('.adm-spin-loading, [role="progressbar"]')).toHaveCount(0);
