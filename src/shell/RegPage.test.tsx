@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import RegPage from './RegPage';
-import { depth, expectToast, openPage, recordRequests, storedMember, tap, type } from '#/test/kit';
+import { answered, answerRead, depth, expectToast, openPage, recordRequests, storedMember, tap, type } from '#/test/kit';
 import { popTop } from '#/core/stack';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { memberByPhone } from '#/demo/state/members';
@@ -68,11 +68,12 @@ describe('registration', () => {
       http.post('*/ApiV1/Member/Login', () => HttpResponse.json({ code: 1203, msg: '手机号或密码错误' })),
     );
     const requests = recordRequests();
+    const signIn = answered('Member/Login');
     await openPage(RegPage, {});
     fill('13812345678');
     tap('注 册');
     await waitFor(() => expect(requests.to('Member/Login')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await answerRead(signIn);
     expect(screen.getByText('注 册')).toBeInTheDocument();
     expect((await storedMember()).userid).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { expectToast, recordRequests, toasts } from '#/test/kit';
+import { answered, answerRead, expectToast, recordRequests, toasts } from '#/test/kit';
 import { bindingCodeRefusals, changePhoneCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
 import { server } from '#/test/setup';
 
@@ -117,12 +117,13 @@ describe('SMS code send button', () => {
   it.each(cases)('%s page, code %i → %s, no countdown', async (_page, code, toast, refusals) => {
     answerCode(code);
     const requests = recordRequests();
+    const out = answered(PATH);
     render(<SendButton phone="13812345678" refusals={refusals} />);
     fireEvent.click(button());
     await waitFor(() => expect(requests.sent).toHaveLength(1));
     if (toast) await expectToast(toast);
     else {
-      await new Promise((r) => setTimeout(r, 50));
+      await answerRead(out);
       expect(toasts()).toEqual([]);
     }
     expect(vi.getTimerCount()).toBe(0);
@@ -131,9 +132,10 @@ describe('SMS code send button', () => {
 
   it('shows nothing and stays ready when the request fails', async () => {
     server.use(http.post(`*/ApiV1/${PATH}`, () => HttpResponse.error()));
+    const out = answered(PATH);
     render(<SendButton phone="13812345678" refusals={editPasswordCodeRefusals} />);
     fireEvent.click(button());
-    await new Promise((r) => setTimeout(r, 50));
+    await answerRead(out);
     expect(toasts()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });

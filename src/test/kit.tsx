@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, onTestFinished, vi, type MockInstance } from 'vitest';
 
@@ -52,14 +52,34 @@ export function answered(path: string) {
   });
 }
 
+/**
+ * A page's result, awaited the way Testing Library awaits a screen: the pop and the stack's
+ * render that follows it settle before the test goes on.
+ */
+function awaitedClose(result: Promise<string | undefined>): PromiseLike<string | undefined> {
+  const state: { done: boolean; value?: string } = { done: false };
+  void result.then((value) => Object.assign(state, { done: true, value }));
+  return {
+    then: (onDone, onFail) =>
+      waitFor(() => {
+        if (!state.done) throw new Error('the page is still open');
+      })
+        .then(() => state.value)
+        .then(onDone, onFail),
+  };
+}
+
+/** Waits, inside act, for an `answered` answer to be out and read: the page reads it in promise steps that all run before the next turn. */
+export const answerRead = (out: Promise<void>) =>
+  act(async () => {
+    await out;
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
 /** Renders the page stack and pushes one page on it; `closed` settles when that page pops. */
 export async function openPage<P extends object>(Page: React.ComponentType<P>, props: P) {
   render(<PageStackHost />);
-  let closed!: Promise<string | undefined>;
-  await actAsync(() => {
-    closed = push(Page, props);
-  });
-  return { closed };
+  return pushPage(Page, props);
 }
 
 // Toasts are counted per test: one still fading out from the test before must not count.
@@ -72,7 +92,15 @@ afterEach(() => toastSpy?.mockRestore());
 /** The texts toasted so far in this test. */
 export const toasts = () => (toastSpy?.mock.calls ?? []).map(([props]) => (typeof props === 'string' ? props : props.content));
 
-export const expectToast = (text: string) => waitFor(() => expect(toasts().at(-1)).toBe(text));
+// A toast shows its text as given, spaces and tabs included.
+const asToasted = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+
+// Asked for, then on screen: the toast's own render has happened too.
+export const expectToast = (text: string) =>
+  waitFor(() => {
+    expect(toasts().at(-1)).toBe(text);
+    expect(screen.queryAllByText(text, { normalizer: asToasted }).length).toBeGreaterThan(0);
+  });
 
 /** The four member keys as stored, in a fixed order. */
 export async function storedMember() {
@@ -91,9 +119,9 @@ export const tap = (label: string) => fireEvent.click(topPage().getByText(label)
 
 /** Pushes a further page over those open; `closed` settles when it pops. */
 export async function pushPage<P extends object>(Page: React.ComponentType<P>, props: P) {
-  let closed!: Promise<string | undefined>;
+  let result!: Promise<string | undefined>;
   await actAsync(() => {
-    closed = push(Page, props);
+    result = push(Page, props);
   });
-  return { closed };
+  return { closed: awaitedClose(result) };
 }

@@ -73,7 +73,7 @@ describe('post editor: sending', () => {
     expect(topPage().getByRole('radio', { name: '足球' })).toHaveAttribute('aria-checked', 'false');
     type('请输入贴子内容', ' ');
     submit();
-    await act(() => closed);
+    await closed;
     await expectToast('发布成功');
     expect(sent.to('Community/AddCommunityArticle')[0]!.fields).toEqual([
       ['Muid', '10086'],
@@ -158,7 +158,7 @@ describe('post editor: sending', () => {
     await waitFor(() => expect(sent.to('Community/AddCommunityArticle')).toHaveLength(1));
     submit();
     await actAsync(() => answer());
-    await act(() => closed);
+    await closed;
     expect(sent.to('Community/AddCommunityArticle')).toHaveLength(1);
   });
 });
@@ -307,7 +307,7 @@ describe('post editor: media', () => {
     const video = document.querySelector('video')!;
     await fromAlbum(png('b'));
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    await act(() => closed);
+    await closed;
     expect(video.getAttribute('src')).toBeNull();
     await uploads.release('b');
     expect(stackDepth()).toBe(0);

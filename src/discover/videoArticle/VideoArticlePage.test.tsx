@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -67,7 +67,7 @@ describe('video-news page', () => {
     expect(topPage().getByText('暂无评论')).toBeInTheDocument();
     expect(document.querySelector('img[src="assets/icon/football.png"]')).not.toBeNull();
     fireEvent.click(button('返回'));
-    await act(() => closed);
+    await closed;
     expect(video.getAttribute('src')).toBeNull();
   });
 
