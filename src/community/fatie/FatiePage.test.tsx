@@ -330,7 +330,7 @@ describe('post editor: uploads still on their way', () => {
     await waitFor(() => expect(tiles()).toEqual(['https://api.test/up/a.png']));
     expect(topPage().queryByTestId('media-pending')).toBeNull();
     submit();
-    await act(() => closed);
+    await closed;
     expect(sent.to('Community/AddCommunityArticle')[0]!.fields.slice(5)).toEqual([
       ['VideoImg[0][imgurl]', 'https://api.test/up/a.png'],
       ['VideoImg[0][type]', 'img'],
