@@ -141,4 +141,15 @@ describe('headline list', () => {
     await waitFor(() => expect(sent.to(LIST)).toHaveLength(1));
     await waitFor(() => expect(result.current).toMatchObject(expected));
   });
+
+  it('lost labels and a lost first page: failed, and one retry asks for both again', async () => {
+    server.use(http.post('*/ApiV1/News/GetNewsLabel', () => HttpResponse.error(), { once: true }));
+    server.use(http.post(`*/ApiV1/${LIST}`, () => HttpResponse.error(), { once: true }));
+    const { result } = renderHook(() => useHeadlines());
+    await waitFor(() => expect(result.current).toMatchObject({ failed: true, labels: null, loading: false }));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.labels?.length).toBeGreaterThan(2));
+    await waitFor(() => expect(result.current.headlines.length).toBeGreaterThan(0));
+    expect(result.current.failed).toBe(false);
+  });
 });
