@@ -25,6 +25,7 @@ const post = (page: Page) => page.getByText('北岸联队补时绝杀，看台�
 const tabs: TabCase[] = [
   { label: '发现', path: 'News/GetLabelNewsList', when: { ClassifId: '1' }, empty: (p) => p.getByText('暂无资讯', { exact: true }), shown: headline, other: ['社区', post] },
   { label: '比赛', path: 'FootballScore/GetTodayMatchList', empty: (p) => p.getByText('暂无比赛信息', { exact: true }), shown: (p) => p.getByTestId('match-row').locator('visible=true').first(), other: ['发现', headline] },
+  { label: '我的', path: 'MemberUser/GetMemberData', empty: (p) => p.getByRole('button', { name: '0 积分' }), shown: (p) => p.getByText('绿茵老球迷'), other: ['发现', headline], signedIn: true },
   { label: '社区', path: 'Community/GetArticle', empty: (p) => p.getByText('暂无数据', { exact: true }), shown: post, other: ['发现', headline] },
 ];
 
