@@ -1,5 +1,5 @@
 // The production build (no stand-in service) pointed at the measuring service.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 export function buildFor(host, outDir) {
@@ -18,18 +18,7 @@ export function buildFor(host, outDir) {
   return resolve(outDir);
 }
 
-/** Debian's Chromium from PATH (or CHROMIUM_PATH), as the browser flows use it. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
-}
+export { chromiumPath } from '../chromium.mjs';
 
 /** The flags the browser flows run with, and the self-signed certificate of the service accepted. */
 export const CHROMIUM_FLAGS = [
