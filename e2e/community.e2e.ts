@@ -157,8 +157,11 @@ test.describe('Community tab', () => {
         if (document.body.textContent?.includes('刷新成功')) w.__refreshed = true;
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
-    // Well below the footer, in the middle of the empty feed.
-    await drag(page, { x: 187, y: 320 }, 0, 30);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true)).toBe(true);
+    // Well below the footer, in the middle of the empty feed. The tab strip's slide may still be
+    // settling when the first pull starts, so the pull is made again until the list reports back.
+    await expect(async () => {
+      await drag(page, { x: 187, y: 320 }, 0, 30);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true), { timeout: 3_000 }).toBe(true);
+    }).toPass({ timeout: 15_000 });
   });
 });
