@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, expect, knownToken, openApp, signInBeforeStart, test, top } from './fixtures';
+import { agreeBeforeStart, answered, backArrow, expect, knownToken, nextFrame, openApp, signInBeforeStart, test, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-article';
 
@@ -87,10 +87,13 @@ test.describe('news page', () => {
     const count = bar.getByTestId('praise-count');
     await expect(count).toBeVisible();
     const before = Number(await count.textContent());
+    // Both flips must reach the service before the page closes and asks for the article again.
+    const praised = answered(page, 'MemberPraise/AddCancelNewsPraise');
+    const kept = answered(page, 'MemberCollect/AddCancelNewsCollect');
     await bar.getByRole('button', { name: '点赞' }).click();
     await bar.getByRole('button', { name: '收藏' }).click();
     await expect(count).toHaveText(String(before + 1));
-    await page.waitForTimeout(300);
+    await Promise.all([praised, kept]);
     await backArrow(page).click();
     await openArticle(page, '2305');
     const again = top(page);
@@ -159,7 +162,10 @@ test.describe('news page', () => {
       await expect(body.getByText(`正文${i}`, { exact: true })).toBeVisible();
       const clickable = body.getByText('点我');
       if (await clickable.count()) await clickable.first().dispatchEvent('click');
-      await page.waitForTimeout(250);
+      // What the body could run has had its turn: its pictures have loaded or failed (firing any
+      // onload or onerror) and a frame has been drawn since the click (autofocus, toggle, a link's navigation).
+      await expect.poll(() => body.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
+      await nextFrame(page);
       const left = await body.evaluate((root) =>
         [...root.querySelectorAll('*')].flatMap((el) => [
           ...(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'META', 'FORM'].includes(el.tagName) ? [el.tagName] : []),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, backArrow, chooseHomeTab, drag, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, swipePagesAt, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-community';
 
@@ -9,18 +9,8 @@ type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): voi
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
 
-/** Drags a finger over the screen from one point in steps of (dx, dy). */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + i * dx, y: from.y + i * dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', i);
-  await touch('touchEnd', 10);
-}
-
 /** Pulls the feed on screen down far enough to refresh it. */
-const pullDown = (page: Page) => drag(page, { x: 187, y: 160 }, 0, 35);
+const pullDown = (page: Page) => drag(page, { x: 187, y: 160 }, { x: 187, y: 510 });
 
 test.describe('Community tab', () => {
   test('opens on 广场 with every category, and a tab shows its own feed', async ({ page }) => {
@@ -31,9 +21,11 @@ test.describe('Community tab', () => {
     await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toBeVisible();
     await tab(page, '篮球').click();
     await expect(page.getByText('季后赛抢七，谁能笑到最后')).toBeVisible();
+    // The pages slide on to 篮球 behind the feed already shown; a finger on a sliding page would stop it.
+    await expect.poll(() => swipePagesAt(page)).toBe(3);
     await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toHaveCount(0);
     // A swipe to the right brings the feed before it, and the strip follows.
-    await drag(page, { x: 60, y: 400 }, 25, 0);
+    await drag(page, { x: 60, y: 400 }, { x: 310, y: 400 });
     await expect(tab(page, '足球')).toHaveClass(/adm-tabs-tab-active/);
     await expect(page.getByText('北岸联队补时绝杀，看台都疯了')).toBeVisible();
   });
@@ -157,11 +149,10 @@ test.describe('Community tab', () => {
         if (document.body.textContent?.includes('刷新成功')) w.__refreshed = true;
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
-    // Well below the footer, in the middle of the empty feed. The tab strip's slide may still be
-    // settling when the first pull starts, so the pull is made again until the list reports back.
-    await expect(async () => {
-      await drag(page, { x: 187, y: 320 }, 0, 30);
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true), { timeout: 3_000 }).toBe(true);
-    }).toPass({ timeout: 15_000 });
+    // The pull starts once the pages have slid to rest on 关注: a finger on a sliding page stops it instead.
+    await expect.poll(() => swipePagesAt(page)).toBe(0);
+    // Well below the footer, in the middle of the empty feed.
+    await drag(page, { x: 187, y: 320 }, { x: 187, y: 620 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true)).toBe(true);
   });
 });

@@ -1,22 +1,10 @@
-import { agreeBeforeStart, expect, openApp, test } from './fixtures';
+import { agreeBeforeStart, drag, expect, openApp, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const rows = (page: Page) => page.getByTestId('toutiao-list').getByTestId('news-row');
 /** The headline list holds only the rows near the view in the DOM; it tells how many it has. */
 const headlineCount = (page: Page) => page.getByTestId('toutiao-list').locator('[data-rows]');
-
-/** A one-finger drag, as a reader's swipe. */
-async function swipe(page: Page, from: [number, number], to: [number, number]) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-  for (let i = 1; i <= 12; i++) {
-    const at = (a: number, b: number) => a + ((b - a) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(from[0], to[0]), y: at(from[1], to[1]) }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('Discover headlines and search', () => {
   test('headlines with banner and labels, a label, the next page, a search and its history', async ({ page }) => {
@@ -79,12 +67,15 @@ test.describe('Discover headlines and search', () => {
     await openApp(page);
     await expect(headlineCount(page)).toHaveAttribute('data-rows', '10');
     // The first swipe on the still banner brings in the carousel; neither moves the top pages.
-    await swipe(page, [320, 200], [40, 205]);
+    const across = { from: { x: 320, y: 200 }, to: { x: 40, y: 205 } };
+    await drag(page, across.from, across.to, 12);
     await expect(page.locator('.adm-swiper-item').first()).toBeVisible();
-    await swipe(page, [320, 200], [40, 205]);
-    await page.waitForTimeout(500);
+    await drag(page, across.from, across.to, 12);
+    // The carousel has taken the swipe to its next slide; the top pages stayed where they were.
+    await expect(page.locator('.adm-swiper-slide').nth(1)).toHaveClass(/adm-swiper-slide-active/);
+    expect(await page.getByTestId('swipe-pages').evaluate((el) => el.scrollLeft)).toBe(0);
     await expect(page.getByTestId('toutiao-list')).toBeVisible();
-    await swipe(page, [320, 500], [40, 505]);
+    await drag(page, { x: 320, y: 500 }, { x: 40, y: 505 }, 12);
     await expect(page.getByTestId('toutiao-list')).toHaveCount(0);
     await expect(page.locator('.adm-tabs-tab-active')).toHaveText('看视频');
   });

@@ -99,6 +99,41 @@ export const title = (page: Page, text: string | RegExp) => page.locator('[data-
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /**
+ * Where the swiped pages of the tab strip on screen stand, in pages from the first; a tap's
+ * slide has come to rest when this is the tab's index.
+ */
+export const swipePagesAt = (page: Page) =>
+  page.getByTestId('swipe-pages').locator('visible=true').last().evaluate((el) => el.scrollLeft / el.clientWidth);
+
+/** Resolves once the page has drawn its next frame. */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+
+type Point = { x: number; y: number };
+
+/** A finger drawn over the screen from one point to another in even moves, one a frame, as a reader's swipe. */
+export async function drag(page: Page, from: Point, to: Point, moves = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= moves; i++) {
+    await nextFrame(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The stand-in service's next answer to `path` (under "/ApiV1/"); call it before the step that sends the request. */
+export const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(`/ApiV1/${path}`));
+
+/**
+ * The first screen has settled: its pictures are in and the network has been quiet since, so the
+ * picture cache's WebAssembly is fetched. Start-up work (the consent check, the menu answer) is
+ * done by then. Call it before the page loads.
+ */
+export const firstScreenSettled = (page: Page) => page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
+
+/**
  * Taps a bottom tab of the four-tab home. The three-tab home comes first and gives way to it
  * once the menu answer is in; a tap on the first one is lost with it.
  */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, chooseHomeTab, drag, expect, knownToken, openApp, signInBeforeStart, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-matches';
 
@@ -11,11 +11,8 @@ const topTab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { ha
 async function openMatches(page: Page, setup?: (demo: unknown) => void) {
   await agreeBeforeStart(page);
   await openApp(page, setup);
-  // The fourth tab arrives with the menu switches; tap until the Matches tab is up.
-  await expect(async () => {
-    await page.locator('.adm-tab-bar-item', { hasText: '比赛' }).click();
-    await expect(page.locator('.app-bar', { hasText: /^绿茵潮声$/ })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await chooseHomeTab(page, '比赛');
+  await expect(page.locator('.app-bar', { hasText: /^绿茵潮声$/ })).toBeVisible();
 }
 
 test.describe('Matches tab', () => {
@@ -61,14 +58,8 @@ test.describe('Matches tab', () => {
     await openMatches(page);
     await expect(rows(page).first()).toBeVisible();
     const box = (await page.locator('.adm-swiper').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
     const y = box.y + 100;
-    const point = (x: number) => [{ x, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
-    for (let x = box.x + box.width - 60; x > box.x + 40; x -= 40) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 75, y }, 7);
     await expect(topTab(page, '进行')).toHaveClass(/adm-tabs-tab-active/);
     await expect(rows(page)).toHaveCount(3);
   });
@@ -89,16 +80,13 @@ test.describe('schedule date picker', () => {
     const startMonth = await current(1).getAttribute('aria-label');
 
     // A finger drag of about one row turns the month wheel: down to earlier months, up in January.
-    const step = today.getMonth() === 0 ? -3.6 : 3.6;
-    const cdp = await page.context().newCDPSession(page);
+    const turn = today.getMonth() === 0 ? -36 : 36;
     // The sheet may still be sliding in: measure the wheel anew and drag again until it turns.
     await expect(async () => {
       const box = (await columns.nth(1).boundingBox())!;
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * step }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await drag(page, { x, y }, { x, y: y + turn });
       await expect(current(1)).not.toHaveAttribute('aria-label', startMonth!, { timeout: 1000 });
     }).toPass();
     await expect(current(2)).toHaveAttribute('aria-label', '当前选择的是：01');

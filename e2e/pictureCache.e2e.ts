@@ -1,4 +1,7 @@
-import { agreeBeforeStart, expect, openApp, test, type Page } from './fixtures';
+import type { Request } from '@playwright/test';
+import initSqlJs from 'sql.js';
+
+import { agreeBeforeStart, expect, firstScreenSettled, openApp, test, type Page } from './fixtures';
 
 const PICTURES = '/Uploads/demo/';
 // The headline list's own pictures; the other tabs fetch their pictures on the way.
@@ -12,42 +15,69 @@ async function rebuildDiscover(page: Page) {
   await page.locator('.adm-tab-bar-item-title', { hasText: '发现' }).click();
 }
 
-/** The number of cached pictures shown, once it stops growing. */
-async function settledCount(page: Page) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await cached(page).count();
-      const settled = now === last;
-      last = now;
-      return settled;
-    }, { intervals: [300] })
-    .toBe(true);
-  return last;
+const sql = initSqlJs();
+
+/** The headline pictures listed in the index as the page last saved it, which is what a new run finds. */
+async function savedHeadlinePictures(page: Page): Promise<string[]> {
+  // Where the browser's picture cache saves its index (src/core/imageCache/webCache.ts).
+  const bytes = await page.evaluate(async () => {
+    const saved = await (await caches.open('lvyin-picture-index-v1')).match(new URL('/picture-cache/index.sqlite', location.href).href);
+    return saved ? [...new Uint8Array(await saved.arrayBuffer())] : [];
+  });
+  if (bytes.length === 0) return [];
+  const db = new (await sql).Database(Uint8Array.from(bytes));
+  try {
+    const rows = db.exec('SELECT address FROM pictures')[0]?.values ?? [];
+    return rows.map(([address]) => String(address)).filter((a) => HEADLINE_PICTURES.test(a));
+  } finally {
+    db.close();
+  }
 }
 
 test('pictures come from the device cache once it holds them, also after a restart', async ({ page }) => {
   // The cache waits for a quiet network twice: at the first start and after the restart.
   test.setTimeout(60_000);
   const requests: string[] = [];
+  const out = new Set<Request>();
   page.on('request', (req) => {
-    if (HEADLINE_PICTURES.test(req.url())) requests.push(req.url());
+    if (!HEADLINE_PICTURES.test(req.url())) return;
+    requests.push(req.url());
+    out.add(req);
   });
+  page.on('requestfinished', (req) => out.delete(req));
+  page.on('requestfailed', (req) => out.delete(req));
+
+  /**
+   * The number of cached pictures the rebuilt screen shows once all of them are in: no picture
+   * fetch is out, and the saved index lists exactly the pictures shown.
+   */
+  async function shownOnceIn() {
+    let shown = 0;
+    await expect
+      .poll(async () => {
+        shown = await cached(page).count();
+        return out.size === 0 && shown > 0 && (await savedHeadlinePictures(page)).length === shown;
+      })
+      .toBe(true);
+    return shown;
+  }
+
   await agreeBeforeStart(page);
+  const opening = firstScreenSettled(page);
   await openApp(page);
   // Before the cache opens, the first screen's pictures come straight from the network.
-  const opening = page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
   await expect(direct(page).first()).toBeVisible();
   expect(requests.length).toBeGreaterThan(0);
   // The cache opens only once the first screen's pictures are in and the network has been quiet.
   await opening;
 
+  // A rebuild before the cache has opened still shows its pictures straight from the network.
   await expect(async () => {
     await rebuildDiscover(page);
     await expect(cached(page).first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await expect(direct(page)).toHaveCount(0);
-  const shown = await settledCount(page);
+  const shown = await shownOnceIn();
 
   requests.length = 0;
   await rebuildDiscover(page);
@@ -56,9 +86,9 @@ test('pictures come from the device cache once it holds them, also after a resta
   const decoded = await cached(page).evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
   expect(decoded).toBe(true);
 
-  // The index is saved a moment after its last write; a new run finds the pictures kept.
-  await page.waitForTimeout(1500);
-  const reopening = page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
+  // The index is saved a moment after a write; a new run finds the pictures kept.
+  await expect.poll(() => savedHeadlinePictures(page)).toHaveLength(shown);
+  const reopening = firstScreenSettled(page);
   await page.reload();
   await expect(page.locator('img').first()).toBeVisible();
   await reopening;

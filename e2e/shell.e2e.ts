@@ -1,4 +1,4 @@
-import { backArrow, expect, openApp, test } from './fixtures';
+import { backArrow, expect, firstScreenSettled, openApp, test } from './fixtures';
 
 const threeTabs = (demo: { menuSwitches: { answer: Record<string, unknown> | string } }) => {
   demo.menuSwitches.answer = { code: 200, msg: 'ok', data: { open_match: '0', open_news: '1', open_community: '1' } };
@@ -15,9 +15,11 @@ test.describe('home screen and consent', () => {
     await expect(dialog.getByText(/欢迎使用绿茵潮声APP！/)).toBeVisible();
     await dialog.getByText('同意并继续').click();
     await expect(dialog).toBeHidden();
+    const settled = firstScreenSettled(page);
     await page.reload();
     await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
-    await page.waitForTimeout(500);
+    // The consent check runs as the home screen starts, well before its first screen settles.
+    await settled;
     await expect(page.getByText('温馨提示')).toHaveCount(0);
   });
 
@@ -38,11 +40,13 @@ test.describe('home screen and consent', () => {
           demo.menuSwitches.answer = text;
         };
       }, raw);
+      const settled = firstScreenSettled(page);
       await page.goto('./');
       await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
-      // The stand-in service has answered; give the answer time to be read, then look again.
+      // The stand-in service has answered, and the first screen has settled since, long after the
+      // answer was read: look again.
       await page.waitForFunction(() => (window as unknown as { __demo?: { menuSwitches: { served: number } } }).__demo?.menuSwitches.served === 1);
-      await page.waitForTimeout(500);
+      await settled;
       await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
     });
   }

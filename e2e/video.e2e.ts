@@ -68,11 +68,15 @@ test.describe('video feed', () => {
 
   test('loads the next page at the end of the feed and keeps few video elements', async ({ page }) => {
     await openFeed(page);
+    const feed = page.getByTestId('video-feed');
+    const height = () => feed.evaluate((f) => f.scrollHeight);
+    // Each scroll to the end asks for the next page; the feed grows once it is in.
     for (let round = 0; round < 3; round++) {
-      await page.getByTestId('video-feed').evaluate((feed) => (feed.scrollTop = feed.scrollHeight));
-      await page.waitForTimeout(300);
+      const before = await height();
+      await feed.evaluate((f) => (f.scrollTop = f.scrollHeight));
+      await expect.poll(height).toBeGreaterThan(before);
     }
-    await expect.poll(() => page.getByTestId('video-feed').evaluate((f) => f.scrollHeight)).toBeGreaterThan(8000);
+    await expect.poll(height).toBeGreaterThan(8000);
     expect(await page.locator('video').count()).toBeLessThanOrEqual(10);
   });
 });
