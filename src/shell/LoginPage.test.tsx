@@ -11,16 +11,15 @@ import { wechatOpenId } from '#/demo/handlers/member';
 import { members } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { server } from '#/test/setup';
+import { answerGate, flushAnswers } from '#/test/flush';
 
 const tapLogin = () => tap('登 录');
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 /** Answers a path with `body` once `release` is called. */
 function heldAnswer(path: string, body: Record<string, unknown>) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  server.use(http.post(`*/ApiV1/${path}`, async () => (await gate, HttpResponse.json(body))));
-  return release;
+  const gate = answerGate();
+  server.use(http.post(`*/ApiV1/${path}`, async () => (await gate.hold(), HttpResponse.json(body))));
+  return gate.release;
 }
 
 const member = { id: '10086', status: '1', token: 'tk-new', exp: 1_766_307_200, wechat_id: '' };
@@ -94,7 +93,8 @@ describe('password sign-in', () => {
     tapLogin();
     await waitFor(() => expect(requests.to('Member/Login')).toHaveLength(1));
     tapLogin();
-    await settle();
+    await flushAnswers();
+    expect(requests.to('Member/Login')).toHaveLength(1);
     release();
     await closed;
     expect(requests.to('Member/Login')).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('password sign-in', () => {
     act(() => popTop());
     await closed;
     release();
-    await settle();
+    await flushAnswers();
     expect((await storedMember()).userid).toBeUndefined();
   });
 
@@ -208,7 +208,7 @@ describe('WeChat sign-in', () => {
     bridge.answer({ kind: 'share', errCode: 0 });
     bridge.answer({ kind: 'auth', errCode: 0, code: 'a.1', state });
     await screen.findByText('已有帐号绑定');
-    await settle();
+    await flushAnswers();
     expect(requests.to('WechatOpen/WechatLogin').map((r) => r.fields[1])).toEqual([['Code', 'a.1']]);
   });
 
@@ -221,7 +221,7 @@ describe('WeChat sign-in', () => {
     const state = latestState(bridge);
     act(() => popTop());
     bridge.answer({ kind: 'auth', errCode: 0, code: 'a.1', state });
-    await settle();
+    await flushAnswers();
     expect(requests.sent).toHaveLength(0);
     expect(toasts()).toEqual([]);
   });

@@ -12,10 +12,10 @@ import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { flushAnswers } from '#/test/flush';
 
 afterEach(() => setWechatBridge(null));
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 function signIn() {
   installMemoryStore({ userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' });
@@ -174,7 +174,7 @@ describe('post detail page', () => {
     fireEvent.click(follow);
     fireEvent.click(follow);
     await expectToast('关注成功！');
-    await settle();
+    await flushAnswers();
     expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -10,6 +10,7 @@ import { fakeMediaPicker, setMediaPicker, type PickProblem } from '#/platform/me
 import { expectToast, openPage, recordRequests, tap, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { flushAnswers } from '#/test/flush';
 
 let picker: ReturnType<typeof fakeMediaPicker>;
 
@@ -228,7 +229,9 @@ describe('post editor: media', () => {
       fireEvent.click(addTile()!);
       fireEvent.click(sheetItem('拍照或录像'));
       // The newest choice sheet; an earlier one may still be fading out.
-      await act(async () => fireEvent.click((await screen.findAllByText(choice)).at(-1)!));
+      const item = (await screen.findAllByText(choice)).at(-1)!;
+      fireEvent.click(item);
+      await flushAnswers();
     };
     picker.captures.push({ kind: 'video', file: new Blob(['v']) });
     await chooseAfterCamera('录像');

@@ -7,11 +7,11 @@ import type { VideoImg } from '#/community/models/videoImg';
 import { fakeGallery, setGallery } from '#/platform/gallery';
 import { depth, expectToast, openPage, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 afterEach(() => setGallery(null));
 
 const pics = (...names: string[]): VideoImg[] => names.map((n) => ({ imgurl: `https://api.test/${n}.jpg`, type: 'img' }));
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 function served(name: string, size: number) {
   server.use(http.get(`https://api.test/${name}.jpg`, () => new HttpResponse(new Uint8Array(size), { headers: { 'Content-Type': 'image/jpeg' } })));
@@ -42,7 +42,8 @@ describe('post picture viewer', () => {
     setGallery(g);
     await openPage(ShowPicPage, { imageurl: pics('a'), thispic: 'https://api.test/a.jpg' });
     fireEvent.click(screen.getByText('保存'));
-    await settle();
+    await waitFor(() => expect(g.calls.map((c) => c.op)).toEqual(['permission']));
+    await flushAnswers();
     expect(toasts()).toEqual([]);
     expect(g.calls.map((c) => c.op)).toEqual(['permission']);
   });

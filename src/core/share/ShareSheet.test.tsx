@@ -7,13 +7,12 @@ import { newsShareLink } from './shareLinks';
 import { config } from '#/core/config';
 import { expectToast, toasts } from '#/test/kit';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
+import { flushAnswers } from '#/test/flush';
 
 function Sheet({ universalLink }: { universalLink?: string }) {
   const [open, setOpen] = useState(true);
   return <ShareSheet visible={open} onClose={() => setOpen(false)} title="雨夜鏖战" link={newsShareLink('123')} universalLink={universalLink} />;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 afterEach(() => setWechatBridge(null));
 
@@ -53,11 +52,13 @@ describe('share sheet', () => {
 
   it('a failed registration ends the share quietly', async () => {
     const wx = fakeWechat(true);
-    wx.register = () => Promise.reject(new Error('no SDK'));
+    let registering = false;
+    wx.register = () => ((registering = true), Promise.reject(new Error('no SDK')));
     setWechatBridge(wx);
     render(<Sheet />);
     fireEvent.click(screen.getByText('分享微信'));
-    await settle();
+    await waitFor(() => expect(registering).toBe(true));
+    await flushAnswers();
     expect(wx.calls).toEqual([]);
     expect(toasts()).toEqual([]);
   });

@@ -7,11 +7,11 @@ import { popTop } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
-import { answered, depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
+import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
+import { answerGate, flushAnswers } from '#/test/flush';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 const article = (extra: Record<string, unknown> = {}) => ({
   id: '2301',
@@ -44,16 +44,13 @@ const comment = (id: string, content: string) => ({
   comment_count: '0',
 });
 
-/** Answers a path once `release` is called. */
+/** Answers a path once `release` is called; that settles once the held answer is out and read. */
 function held(path: string, answer: () => Response) {
-  let open!: () => void;
-  const gate = new Promise<void>((r) => (open = r));
-  server.use(http.post(`*/ApiV1/${path}`, async () => (await gate, answer())));
-  // Settles once the held answer is out.
+  const gate = answerGate();
+  server.use(http.post(`*/ApiV1/${path}`, async () => (await gate.hold(), answer())));
   return () => {
-    const out = answered(path);
-    open();
-    return out;
+    gate.release();
+    return flushAnswers();
   };
 }
 
@@ -261,7 +258,8 @@ describe('comments', () => {
     send();
     await waitFor(() => expect(requests.to('MemberComment/AddNewsComment')).toHaveLength(1));
     send();
-    await settle();
+    await flushAnswers();
+    expect(requests.to('MemberComment/AddNewsComment')).toHaveLength(1);
     await release();
     await expectToast('评论成功！');
     expect(requests.to('MemberComment/AddNewsComment')).toHaveLength(1);

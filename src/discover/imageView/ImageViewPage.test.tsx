@@ -7,9 +7,9 @@ import { hitsPicture } from './pictureHit';
 import { depth, expectToast, openPage, toasts, topPage } from '#/test/kit';
 import { fakeGallery, setGallery } from '#/platform/gallery';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 const SRC = 'https://api.test/Uploads/news/a.png';
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 afterEach(() => setGallery(null));
 
@@ -44,7 +44,8 @@ describe('picture viewer', () => {
     setGallery(g);
     await openPage(ImageViewPage, { src: SRC });
     fireEvent.click(topPage().getByText('保存图片'));
-    await settle();
+    await waitFor(() => expect(g.calls.map((c) => c.op)).toContain('permission'));
+    await flushAnswers();
     expect(g.calls.filter((c) => c.op === 'save')).toHaveLength('refusedAtSave' in options ? 1 : 0);
     expect(toasts()).toEqual([]);
   });
@@ -54,7 +55,8 @@ describe('picture viewer', () => {
     setGallery(g);
     await openPage(ImageViewPage, { src: 'file:///etc/passwd' });
     fireEvent.click(topPage().getByText('保存图片'));
-    await settle();
+    await waitFor(() => expect(g.calls).not.toHaveLength(0));
+    await flushAnswers();
     expect(g.calls.map((c) => c.op)).toEqual(['permission']);
   });
 
@@ -68,7 +70,7 @@ describe('picture viewer', () => {
     Object.defineProperties(img, { naturalWidth: { value: 200 }, naturalHeight: { value: 100 } });
     img.getBoundingClientRect = () => ({ left: 0, top: 0, width: 375, height: 600 }) as DOMRect;
     fireEvent.click(img, { clientX: x, clientY: y });
-    await settle();
+    await flushAnswers();
     await waitFor(() => expect(depth()).toBe(left));
   });
 });

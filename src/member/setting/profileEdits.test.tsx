@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -11,6 +11,7 @@ import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { members } from '#/demo/state/members';
 import { depth, expectToast, openPage, recordRequests, tap, toasts, type } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 const refuseEdits = () => server.use(http.post('*/ApiV1/MemberUser/EditMemberDataOne', () => HttpResponse.json({ code: 1503, msg: '昵称不合规' })));
 
@@ -123,7 +124,8 @@ describe('phone page', () => {
     const requests = recordRequests();
     await openPage(ChangePhonePage, { phone: '13912345678' });
     tap('发送验证码');
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(requests.to('Member/SendRegisterCode')).toHaveLength(1));
+    await flushAnswers();
     expect(requests.to('Member/SendRegisterCode')).toHaveLength(1);
     expect(toasts()).toEqual([]);
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
