@@ -10,7 +10,8 @@ const STAND_IN = forbid('^#/demo(/|$)', 'The product never imports the stand-in 
 const KITS = forbid('^#/test(/|$)', 'Test kits are for tests.');
 
 const rules = {
-  'src/platform': [forbid('^#/(?!platform/)', 'Adapters stand below everything: platform imports nothing of ours.')],
+  // The test kits are kept from the product below, by KITS.
+  'src/platform': [forbid('^#/(?!platform/|test/)', 'Adapters stand below everything: platform imports nothing of ours.')],
   'src/core': [forbid(`^#/(app|${FEATURES.join('|')})(/|$)`, 'The core knows no screen: it imports only the platform.')],
   'src/app': [],
   ...Object.fromEntries(

@@ -8,6 +8,7 @@ import { Keys, openStore } from '#/core/store';
 import type { VideoController } from '#/core/video/videoController';
 import { playback } from '#/discover/video/playback';
 import { VideoDataManager } from '#/discover/VideoDataManager';
+import { flushAnswers } from '#/test/flush';
 
 // Tab pages stand in as counters of how often each was started.
 const starts: Record<string, number> = {};
@@ -58,7 +59,8 @@ describe('home screen', () => {
     const show = vi.spyOn(Dialog, 'show');
     (await openStore()).setBool(Keys.isagree, true);
     render(<HomeaPage />);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await screen.findByText('发现页');
+    await flushAnswers();
     expect(show).not.toHaveBeenCalled();
     show.mockRestore();
   });

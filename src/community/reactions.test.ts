@@ -9,6 +9,7 @@ import { setMemberToken } from '#/demo/state/members';
 import { posts as demoPosts, reactionsOf as demoReactions } from '#/demo/state/posts';
 import { recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
+import { nextTurn } from '#/test/flush';
 
 const state = (isPraise: number, praise: string, isTread: number, tread: string): Reactions => ({ isPraise, praise, isTread, tread });
 const PATH = 'MemberPraise/AddCancelArticlePraise';
@@ -63,7 +64,7 @@ describe('usePostReactions', () => {
     const { result } = renderHook(() => usePostReactions('8001', state(0, '12', 0, '0')));
     await act(async () => {
       const a = result.current.zhugong();
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
       await Promise.all([a, result.current.zhugong()]);
     });
     expect(result.current).toMatchObject(state(0, '12', 0, '0'));
@@ -108,7 +109,7 @@ describe('usePostReactions', () => {
       const first = result.current.zhugong();
       await firstOut;
       const second = result.current.zhugong();
-      await new Promise((r) => setTimeout(r, 20));
+      await nextTurn();
       fail();
       await Promise.all([first, second]);
     });

@@ -8,6 +8,7 @@ import { BaseModel } from './models';
 import { useRequest } from './useRequest';
 import type { HttpTransport } from '#/platform/http';
 import { server } from '#/test/setup';
+import { answered, answerRead } from '#/test/kit';
 
 // The time-out tests stand in for the transport; every other test goes through the real one.
 const standIn = vi.hoisted(() => ({ transport: null as HttpTransport | null }));
@@ -114,8 +115,9 @@ describe('useRequest', () => {
     }
     const view = render(<Page />);
     view.unmount();
+    const out = answered('Test/slow');
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await answerRead(out);
     expect(applied).toEqual([]);
 
     // and one that stays open gets its answer

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { guardWhile } from './useRequest';
+import { nextTurn } from '#/test/flush';
 
 // Run with --expose-gc (vitest.config.ts).
 const collect = (globalThis as { gc?: () => void }).gc;
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // A WeakRef keeps its target until the current job ends, so each check is a turn apart.
 async function released(ref: WeakRef<object>): Promise<boolean> {
   for (let i = 0; i < 10; i++) {
-    await turn();
+    await nextTurn();
     collect!();
     if (ref.deref() === undefined) return true;
   }
@@ -34,7 +34,7 @@ describe('answers after their page closed', () => {
 
   it('passes the answer on while the page is open', async () => {
     const page = openPage(guardWhile({ current: true }));
-    await turn();
+    await nextTurn();
     expect(page.seen).toEqual([100_007]);
   });
 

@@ -11,6 +11,7 @@ import { installMemoryStore } from '#/core/store';
 import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { flushAnswers } from '#/test/flush';
 
 async function openMemberPage() {
   render(
@@ -177,8 +178,8 @@ describe('member page', () => {
     fireEvent.click(screen.getByLabelText('设置'));
     fireEvent.click(await topPage().findByText('退出登录'));
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
-    await actAsync(() => answer());
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    answer();
+    await flushAnswers();
     expect(screen.getByText('登录/注册')).toBeInTheDocument();
   });
 });

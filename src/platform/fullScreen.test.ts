@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { nextTurn } from '#/test/flush';
+
 const calls: string[] = [];
 const step = (name: string, fails = false) => () => {
   calls.push(name);
@@ -23,7 +25,6 @@ vi.mock('@capacitor/status-bar', () => ({ StatusBar: { hide: step('hideStatusBar
 vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: { keepAwake: step('keepAwake'), allowSleep: step('allowSleep') } }));
 
 const { nativeSystem } = await import('./fullScreen');
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => void (calls.length = 0));
 
@@ -34,7 +35,7 @@ describe('full-screen system UI on the phone', () => {
     nativeSystem.hideBars();
     nativeSystem.showBars();
     nativeSystem.leave();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual([
       'landscapeBySensor', 'keepAwake', 'hideStatusBar', 'hideNavigationBar', 'showStatusBar', 'showNavigationBar',
       'lock portrait', 'allowSleep',
@@ -46,14 +47,14 @@ describe('full-screen system UI on the phone', () => {
     nativeSystem.enter();
     nativeSystem.hideBars();
     nativeSystem.showBars();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['lock landscape', 'keepAwake', 'hideStatusBar', 'showStatusBar']);
   });
 
   it('on Android without our layer in the shell falls back to the fixed landscape side', async () => {
     Object.assign(platform, { name: 'android', sensorLayer: false });
     nativeSystem.enter();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['landscapeBySensor', 'keepAwake', 'lock landscape']);
   });
 });

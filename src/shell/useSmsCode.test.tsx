@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answered, answerRead, expectToast, recordRequests, toasts } from '#/test/kit';
 import { bindingCodeRefusals, changePhoneCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 const PATH = 'Member/SendTestCode';
 
@@ -67,7 +68,7 @@ describe('SMS code send button', () => {
     fireEvent.click(button());
     fireEvent.click(button());
     await waitFor(() => expect(vi.getTimerCount()).toBe(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await flushAnswers();
     expect(vi.getTimerCount()).toBe(1);
     await tick(2000);
     expect(button()).toHaveTextContent('倒计时58秒');

@@ -9,6 +9,9 @@ import { server } from '#/test/setup';
  */
 export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The next animation frame: frame callbacks asked for before it have run. */
+export const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 // The requests the stand-in service has taken and not yet answered, and how many of them a gate holds.
 const out = new Set<string>();
 let held = 0;
@@ -44,10 +47,10 @@ export function answerGate() {
  */
 export const flushAnswers = () =>
   act(async () => {
-    const giveUp = Date.now() + 10_000;
+    const giveUp = performance.now() + 10_000;
     for (let quiet = 0; quiet < 2; ) {
       await nextTurn();
       quiet = out.size > held ? 0 : quiet + 1;
-      if (Date.now() > giveUp) throw new Error(`${out.size - held} request(s) still unanswered`);
+      if (performance.now() > giveUp) throw new Error(`${out.size - held} request(s) still unanswered`);
     }
   });

@@ -6,6 +6,7 @@ import { PageStackHost, push, stackDepth } from '#/core/stack';
 import { Keys, openStore } from '#/core/store';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { nextTurn } from '#/test/flush';
 
 // Read from the raw body: the runtime's own form parser drops empty fields, which matter here.
 function multipartFields(body: string): [string, string][] {
@@ -73,7 +74,7 @@ function awaitedClose(result: Promise<string | undefined>): PromiseLike<string |
 export const answerRead = (out: Promise<void>) =>
   act(async () => {
     await out;
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
   });
 
 /** Renders the page stack and pushes one page on it; `closed` settles when that page pops. */

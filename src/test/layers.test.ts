@@ -6,6 +6,9 @@ import { describe, expect, it } from 'vitest';
 type Case = [file: string, from: string, allowed: boolean];
 const cases: Case[] = [
   ['src/platform/keyValue.ts', '#/core/toast', false],
+  ['src/platform/keyValue.ts', '#/test/flush', false],
+  ['src/platform/keyValue.test.ts', '#/test/flush', true],
+  ['src/platform/keyValue.test.ts', '#/core/toast', false],
   ['src/core/toast.ts', '#/platform/http', true],
   ['src/core/toast.ts', '#/app/routes', false],
   ['src/core/toast.ts', '#/shell/pages', false],

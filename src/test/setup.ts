@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, configure, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
+import { act, cleanup, configure } from '@testing-library/react';
+import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { installAntdRender } from '#/app/antdRender';
 import { resetStack } from '#/core/stack';
@@ -22,6 +22,21 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
 
 installAntdRender();
 
+// A toast, dialog or action sheet is rendered in a root of its own on the body, which its
+// fade-out unmounts later, in whatever test runs then. Each test's end unmounts them at once.
+const productRender = unstableSetRender();
+const shownAlone = new Set<() => Promise<void>>();
+unstableSetRender((node, container) => {
+  const unmount = productRender(node, container);
+  const close = async () => {
+    shownAlone.delete(close);
+    (container as Element).remove();
+    await unmount();
+  };
+  shownAlone.add(close);
+  return close;
+});
+
 // A loaded machine (CI, parallel workers, a lazy page transformed on first use) can take seconds to settle a screen.
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -39,16 +54,11 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   resetStack();
-  // A toast, dialog or action sheet lives in a root of its own on the body: closing it fades it
-  // out and unmounts that root later. The next test starts once it is gone, so none of that
-  // lands in a test that did not show it.
   await act(async () => {
     Dialog.clear();
     Toast.clear();
-    await Promise.resolve();
+    await Promise.all([...shownAlone].map((close) => close()));
   });
-  await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
-  await act(() => Promise.resolve());
   server.resetHandlers();
 });
 afterAll(() => server.close());

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HtmlVideoController } from './htmlVideoController';
+import { nextTurn } from '#/test/flush';
 
 const activation = { hasBeenActive: false };
 Object.defineProperty(navigator, 'userActivation', { configurable: true, get: () => activation });
@@ -19,13 +20,12 @@ function readyPlayer() {
   return { player, v, play };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('sound of an HTML5 player', () => {
   it('starts muted where the browser demands it, and gets its sound back once the page has been touched', async () => {
     const { player, v, play } = readyPlayer();
     player.play();
-    await settle();
+    await nextTurn();
     expect(v.muted).toBe(true);
     expect(play).toHaveBeenCalledTimes(2);
 
@@ -35,7 +35,7 @@ describe('sound of an HTML5 player', () => {
 
     activation.hasBeenActive = true;
     player.play();
-    await settle();
+    await nextTurn();
     expect(v.muted).toBe(false);
   });
 
@@ -44,7 +44,7 @@ describe('sound of an HTML5 player', () => {
     activation.hasBeenActive = true;
     v.muted = true;
     player.play();
-    await settle();
+    await nextTurn();
     expect(v.muted).toBe(true);
   });
 });

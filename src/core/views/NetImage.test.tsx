@@ -9,6 +9,7 @@ import { openPictureIndex } from '#/core/imageCache/pictureIndex';
 import { sqlJsDatabase } from '#/core/imageCache/sqlJsDatabase';
 import { sqlJs } from '#/test/sqlJs';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 import { NetImage } from './NetImage';
 
@@ -79,7 +80,7 @@ describe('NetImage', () => {
     await openCache();
     const { container } = render(<NetImage src="https://api.test/Uploads/t/missing.png" style={{ width: 100, height: 60 }} />);
     await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await flushAnswers();
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.width).toBe('100px');
     expect(box.querySelector('img')).toBeNull();
@@ -91,7 +92,7 @@ describe('NetImage', () => {
       const cache = await openCache();
       const get = vi.spyOn(cache, 'get');
       const { container } = render(<NetImage src={src} />);
-      await new Promise((r) => setTimeout(r, 20));
+      await flushAnswers();
       expect(container.querySelector('img')).toBeNull();
       expect(get).not.toHaveBeenCalled();
       expect(requests).toEqual([]);
@@ -107,7 +108,7 @@ describe('NetImage', () => {
     await openCache();
     vi.stubGlobal('IntersectionObserver', class { observe() {} disconnect() {} });
     render(<NetImage src={PIC} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await flushAnswers();
     expect(requests).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { popTop, push, stackDepth } from '#/core/stack';
 import { installMemoryStore, Keys, openStore } from '#/core/store';
 import { expectToast, openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 import { actAsync } from '#/test/actAsync';
 
 const field = () => screen.getByPlaceholderText('搜索资讯');
@@ -81,10 +82,8 @@ describe('search page', () => {
     await search('德比');
     await search('欧冠');
     await screen.findByText('欧冠的新闻');
-    await act(async () => {
-      releaseFirst();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    releaseFirst();
+    await flushAnswers();
     expect(screen.queryByText('德比的新闻')).toBeNull();
     expect(await stored()).toBe('[{"title":"欧冠"},{"title":"德比"}]');
   });

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 import { useHeadlines } from './useHeadlines';
 import { installMemoryStore } from '#/core/store';
-import { answered, recordRequests } from '#/test/kit';
+import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { answerGate, flushAnswers } from '#/test/flush';
 
 const LIST = 'News/GetLabelNewsList';
 
@@ -18,22 +19,20 @@ function heldLists() {
     http.post(`*/ApiV1/${LIST}`, async ({ request }) => {
       const form = await request.formData();
       const fields = Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]));
-      const body = await new Promise<unknown>((answer) => waiting.push({ fields, answer }));
+      const gate = answerGate();
+      let body: unknown;
+      waiting.push({ fields, answer: (b) => ((body = b), gate.release()) });
+      await gate.hold();
       return HttpResponse.json(body as Record<string, unknown>);
     }),
   );
   return {
     waiting,
-    /** Answers the n-th request (from 0) with items, or with a bare code. */
+    /** Answers the n-th request (from 0) with items, or with a bare code, and lets the page read it. */
     async answer(n: number, ids: string[] | number) {
       await waitFor(() => expect(waiting.length).toBeGreaterThan(n));
-      await act(async () => {
-        const out = answered(LIST);
-        waiting[n]!.answer(typeof ids === 'number' ? { code: ids, msg: '没有了' } : { code: 200, msg: 'ok', data: ids.map(item) });
-        await out;
-        // The page reads the answer in promise steps that all run before the next turn.
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      waiting[n]!.answer(typeof ids === 'number' ? { code: ids, msg: '没有了' } : { code: 200, msg: 'ok', data: ids.map(item) });
+      await flushAnswers();
     },
   };
 }
@@ -90,7 +89,6 @@ describe('headline list', () => {
     });
     expect(result.current.loadingMore).toBe(true);
     await lists.answer(1, ['3']);
-    await new Promise((r) => setTimeout(r, 30));
     expect(lists.waiting).toHaveLength(2);
     expect(titles(result)).toEqual(['1', '2', '3']);
   });

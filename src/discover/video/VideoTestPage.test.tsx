@@ -8,6 +8,7 @@ import { installMemoryStore } from '#/core/store';
 import { VideoDataManager as R } from '#/discover/VideoDataManager';
 import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers, nextFrame, nextTurn } from '#/test/flush';
 
 const LIST = 'News/GetLabelNewsList';
 
@@ -37,16 +38,17 @@ const playingIds = () => items().filter((i) => i.dataset.playing === 'true').map
 async function playersReady() {
   await act(async () => {
     document.querySelectorAll('video').forEach((v) => v.dispatchEvent(new Event('loadedmetadata')));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
   });
 }
 
+// The feed weighs a scroll in the next frame; a frame asked for after the scroll comes after it.
 async function scrollTo(top: number) {
   const feed = screen.getByTestId('video-feed');
   await act(async () => {
     feed.scrollTop = top;
     fireEvent.scroll(feed);
-    await new Promise((r) => setTimeout(r, 40));
+    await nextFrame();
   });
 }
 
@@ -80,7 +82,7 @@ describe('video feed', () => {
     await playersReady();
     const third = items().find((i) => i.dataset.newsId === '4003')!;
     fireEvent.click(within(third).getByRole('button', { name: '播放' }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(nextTurn);
     expect(playingIds()).toEqual(['4003']);
     await scrollTo(60);
     await scrollTo(70);
@@ -105,10 +107,8 @@ describe('video feed', () => {
     await scrollTo(end() - 5);
     await scrollTo(end());
     expect(screen.getByText('加载更多视频...')).toBeInTheDocument();
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    release();
+    await flushAnswers();
     expect(sent.to(LIST).map((s) => s.fields.find(([k]) => k === 'Page')?.[1])).toEqual(['1', '2']);
     await waitFor(() => expect(screen.queryByText('加载更多视频...')).toBeNull());
     await scrollTo(end());
@@ -137,7 +137,7 @@ describe('video feed', () => {
     expect(within(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
     await act(async () => {
       popTop();
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
     });
     expect(R._mStopPlay).toBe(false);
     expect(player.playing).toBe(true);
@@ -152,7 +152,7 @@ describe('video feed', () => {
     await waitFor(() => expect(stackDepth()).toBe(1));
     await act(async () => {
       popTop();
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTurn();
     });
     expect(player.playing).toBe(true);
     expect(within(items()[0]!).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');

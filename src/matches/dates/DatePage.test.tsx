@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +9,7 @@ import { SaiGuoPage } from './SaiGuoPage';
 import { installMemoryStore } from '#/core/store';
 import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 const PATH = 'FootballScore/GetDateScheduleAmidithionList';
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
@@ -39,7 +40,6 @@ function answerPages(...pages: Answer[]) {
 const ok = (...ids: string[]) => ({ code: 200, msg: 'ok', data: ids.map(match) });
 
 const sent = (requests: ReturnType<typeof recordRequests>) => requests.to(PATH).map((r) => Object.fromEntries(r.fields));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const tapDay = (label: string) => fireEvent.click(screen.getByText(label));
 // The test DOM lays nothing out, so every scroll of the list finds it at its end.
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('date-list'));
@@ -91,14 +91,14 @@ describe('schedule and results pages', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await screen.findByText('主队2');
     // Rows on screen ask for nothing more until the list is scrolled to its end.
-    await settle();
+    await flushAnswers();
     expect(asked()).toEqual(['1 2021-05-09']);
     scrollToEnd();
     await screen.findByText('主队3');
     // An empty page moves on with no end: each later scroll asks for the page after it.
     scrollToEnd();
     await waitFor(() => expect(asked()).toHaveLength(3));
-    await settle();
+    await flushAnswers();
     scrollToEnd();
     await waitFor(() => expect(asked()).toEqual(['1 2021-05-09', '2 2021-05-09', '3 2021-05-09', '4 2021-05-09']));
     expect(screen.queryByText('没有更多数据了...')).toBeNull();
@@ -110,7 +110,7 @@ describe('schedule and results pages', () => {
     render(<SaiChengPage />);
     await waitFor(() => expect(sent(requests)).toHaveLength(1));
     tapDay('今天');
-    await settle();
+    await flushAnswers();
     expect(sent(requests)).toHaveLength(1);
   });
 
@@ -124,7 +124,7 @@ describe('schedule and results pages', () => {
     render(<SaiGuoPage />);
     await waitFor(() => expect(sent(requests)).toHaveLength(1));
     if (text) await screen.findByText(text);
-    await settle();
+    await flushAnswers();
     expect(screen.getByText('今天')).toBeInTheDocument();
     expect(screen.queryByTestId('match-row')).toBeNull();
     expect(screen.queryByText('当前选择日期暂无比赛数据') !== null).toBe(text !== undefined);

@@ -11,6 +11,7 @@ import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { answerGate, flushAnswers } from '#/test/flush';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
 
@@ -54,23 +55,22 @@ function answers(...bodies: (Block | 'error')[]) {
 
 /** Answers the match requests by their number, holding the second back until `release`. */
 function holdSecond(body: (n: number) => Block) {
-  const held = { sent: 0, release: () => {} };
+  const gate = answerGate();
+  const held = { sent: 0, release: gate.release };
   server.use(
     http.post('*/ApiV1/FootballScore/MatchData', async () => {
       const n = ++held.sent;
-      if (n === 2) await new Promise<void>((r) => (held.release = r));
+      if (n === 2) await gate.hold();
       return HttpResponse.json(body(n));
     }),
   );
   return held;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
 /** Waits until the service has answered `count` match requests, and lets the page apply the last. */
 async function answeredUpTo(count: number) {
   await waitFor(() => expect(answered).toBeGreaterThanOrEqual(count));
-  await settle();
+  await flushAnswers();
 }
 
 /** One refresh period; `refreshes` false where no request may follow. */
@@ -78,7 +78,7 @@ async function tick(refreshes = true) {
   const before = answered;
   await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
   if (refreshes) await answeredUpTo(before + 1);
-  else await settle();
+  else await flushAnswers();
 }
 const star = () => topPage().getByRole('button', { name: '关注' });
 
@@ -136,7 +136,7 @@ describe('live match page: loading and refresh', () => {
     fireEvent.click(topPage().getByText('服务器开小差了，请稍后再试！'));
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
     // The refresh starts once the shown match has committed.
-    await settle();
+    await flushAnswers();
     await tick();
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
   });
@@ -167,14 +167,14 @@ describe('live match page: loading and refresh', () => {
     const held = holdSecond((n) => (n >= 3 ? newer : detail()));
     await openPage(BisaiMainPage, { matchId: '3356009' });
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1'));
-    await settle();
+    await flushAnswers();
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
     await waitFor(() => expect(held.sent).toBe(2));
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
-    await settle();
+    await flushAnswers();
     expect(held.sent).toBe(2);
-    await actAsync(() => held.release());
-    await settle();
+    held.release();
+    await flushAnswers();
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
     await waitFor(() => expect(topPage().getByTestId('live-score')).toHaveTextContent('4 - 1'));
     expect(held.sent).toBe(3);
@@ -275,13 +275,13 @@ describe('live match page: follow and share', () => {
     const requests = recordRequests();
     await openPage(BisaiMainPage, { matchId: '3356009' });
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'false'));
-    await settle();
+    await flushAnswers();
     await actAsync(() => vi.advanceTimersByTime(REFRESH_MS));
     await waitFor(() => expect(held.sent).toBe(2));
     fireEvent.click(star());
     await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(1));
-    await actAsync(() => held.release());
-    await settle();
+    held.release();
+    await flushAnswers();
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -304,7 +304,7 @@ describe('live match page: follow and share', () => {
     fireEvent.click(star());
     fireEvent.click(star());
     await waitFor(() => expect(requests.to('MemberMatch/FollowFootballMatch')).toHaveLength(2));
-    await settle();
+    await flushAnswers();
     expect(toasts()).toEqual(['关注成功！', '取消成功！']);
     expect(star()).toHaveAttribute('aria-pressed', 'false');
     expect(requests.to('MemberMatch/FollowFootballMatch')[0]!.fields).toEqual([['Muid', '10086'], ['Token', 'tk-follow'], ['MatchId', '3356009']]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -7,6 +7,7 @@ import BiSaiPage from '#/matches/BiSaiPage';
 import { installMemoryStore } from '#/core/store';
 import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 const TODAY = 'FootballScore/GetTodayMatchList';
 const FOLLOWED = 'MemberMatch/FootballMatchFollow';
@@ -28,7 +29,6 @@ function answers(path: string, ...bodies: Answer[]) {
 }
 
 const fields = (requests: ReturnType<typeof recordRequests>, path: string) => requests.to(path).map((r) => r.fields);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 describe("today's lists", () => {
   it.each([
@@ -121,7 +121,7 @@ describe('Matches tab', () => {
     await waitFor(() => expect(firstPages()).toEqual(['All', 'Start']));
     fireEvent.click(screen.getByText('全部'));
     await waitFor(() => expect(firstPages()).toEqual(['All', 'Start', 'All']));
-    await settle();
+    await flushAnswers();
     expect(firstPages()).toEqual(['All', 'Start', 'All']);
     expect(requests.to('FootballScore/GetDateScheduleAmidithionList')).toHaveLength(0);
   });

@@ -12,7 +12,7 @@ import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
 import { fakePictureCropper, setPictureCropper } from '#/platform/picturePicker';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
-import { actAsync } from '#/test/actAsync';
+import { flushAnswers } from '#/test/flush';
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'IMG_0001.jpg', { type: 'image/jpeg' });
 
@@ -37,11 +37,9 @@ async function openSheet() {
   await screen.findByText('从相册选择');
 }
 
-// A lazy page's module arrives outside any act scope; give React a turn to show it.
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
-
+// The crop page is pushed once the picture is in; its module may still be on its way.
 async function confirm() {
-  await settle();
+  await waitFor(() => expect(depth()).toBe(2));
   fireEvent.click(await topPage().findByText('确认提交'));
 }
 
@@ -54,7 +52,7 @@ describe('avatar change', () => {
     expect(screen.getByText('拍照')).toBeVisible();
     picker.captures.push({ kind: 'picture', file: photo() });
     fireEvent.click(screen.getByText('拍照'));
-    await settle();
+    await waitFor(() => expect(depth()).toBe(2));
     expect(await topPage().findByText('裁剪图片')).toBeInTheDocument();
     expect(picker.calls[1]).toMatchObject({ op: 'camera', take: 'picture' });
   });
@@ -106,7 +104,7 @@ describe('avatar change', () => {
     await openSheet();
     fireEvent.click(screen.getByText('从相册选择'));
     await confirm();
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await flushAnswers();
     expect(requests.to('Upload/upload')).toHaveLength(0);
     expect(depth()).toBe(2);
   });
@@ -146,8 +144,8 @@ describe('avatar change', () => {
     await waitFor(() => expect(requests.to('Upload/upload')).toHaveLength(1));
     act(() => void handleBack());
     expect(depth()).toBe(1);
-    await actAsync(() => answer());
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    answer();
+    await flushAnswers();
     expect(requests.to('MemberUser/EditMemberDataOne')).toHaveLength(0);
     expect(toasts()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -9,6 +9,7 @@ import { popTop } from '#/core/stack';
 import { openPage, recordRequests, tap, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { flushAnswers } from '#/test/flush';
 
 describe('settings page', () => {
   it('shows the nickname and phone number and passes them on; a return fetches nothing', async () => {
@@ -28,8 +29,10 @@ describe('settings page', () => {
 
   it('a refused fetch leaves the body empty, without rows or the sign-out', async () => {
     server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 1100, msg: '登录已失效' })));
+    const requests = recordRequests();
     await openPage(SettingPage, {});
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1));
+    await flushAnswers();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('退出登录')).toBeNull();
   });
