@@ -7,11 +7,16 @@ import type { VideoImg } from '#/community/models/videoImg';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { depth, topPage } from '#/test/kit';
 import { actAsync } from '#/test/actAsync';
+import { nextTurn } from '#/test/flush';
 
 afterEach(() => vi.restoreAllMocks());
 
 const pic = (n: number): VideoImg => ({ imgurl: `https://api.test/p${n}.jpg`, type: 'img' });
 const VIDEO: VideoImg = { imgurl: 'https://api.test/v.mp4', type: 'video' };
+
+// The full-screen page arrives with its module, outside act: its effects (the player's
+// listener, its first play) run a turn later.
+const settledPage = () => act(nextTurn);
 
 function show(pics: VideoImg[]) {
   return render(
@@ -79,6 +84,7 @@ describe('full-screen post video', () => {
     show([VIDEO]);
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     const video = await screen.findByTestId('post-video-full');
+    await settledPage();
     expect(player.log).toEqual(['play']);
     expect(within(video).getByTestId('play-veil')).toHaveAttribute('aria-hidden', 'true');
     fireEvent.click(within(video).getByRole('button', { name: '暂停' }));
@@ -96,6 +102,7 @@ describe('full-screen post video', () => {
     player.end();
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     await screen.findByTestId('post-video-full');
+    await settledPage();
     expect(player.log).toEqual(['play', 'play']);
     act(() => player.end());
     expect(screen.getByTestId('play-veil')).toHaveAttribute('aria-hidden', 'false');
