@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Set here, not as a worker's environment: worker threads share the main process's time zone.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -15,8 +18,5 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     testTimeout: 15_000,
-    env: { TZ: 'Asia/Shanghai' },
-    // The request guard's test collects garbage to show that dropped answers are released.
-    execArgv: ['--expose-gc'],
   },
 });

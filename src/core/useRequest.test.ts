@@ -1,10 +1,16 @@
+/// <reference types="node" />
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { describe, expect, it } from 'vitest';
 
 import { guardWhile } from './useRequest';
 import { nextTurn } from '#/test/flush';
 
-// Run with --expose-gc (vitest.config.ts).
-const collect = (globalThis as { gc?: () => void }).gc;
+// The collector, switched on from here so the test runs in forked and threaded workers alike
+// (worker threads take no --expose-gc); a fresh context picks the flag up.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as (() => void) | undefined;
 
 // A WeakRef keeps its target until the current job ends, so each check is a turn apart.
 async function released(ref: WeakRef<object>): Promise<boolean> {
