@@ -32,7 +32,11 @@ export async function startService({ dist, port = 0 }) {
     days: 2,
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] }],
   });
+  // Drawn before the first request: a picture service answers from storage, and the time spent
+  // drawing would otherwise count as the service's response time in the simulated runs.
   const pictures = new Map();
+  for (let n = 1; n <= 3; n++) pictures.set(`banner-${n}`, bannerPicture(n));
+  for (let n = 1; n <= PAGE_SIZE * 3; n++) pictures.set(`row-${n}`, rowPicture(n));
   const picture = (name) => {
     if (!pictures.has(name)) {
       const [kind, seed] = name.split('-');
