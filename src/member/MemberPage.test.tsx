@@ -52,6 +52,7 @@ describe('member page', () => {
     const requests = recordRequests();
     await openMemberPage();
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    await flushAnswers();
     expect(counters()).toEqual(['0积分', '0关注', '0粉丝', '0获赞']);
     expect(requests.sent).toHaveLength(0);
   });
