@@ -8,6 +8,9 @@ import { storedMemberId, useQuietTokenRefresh } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
+// One function for every build, so rows already shown are not built again when a page arrives.
+const renderPost = (p: TieListData) => <TiezhiWidget {...tiezhiPropsOf(p)} />;
+
 /** One post feed of the Community tab, by the category text the service knows. */
 export function GuangcPage({ classif }: { classif: string }) {
   useQuietTokenRefresh();
@@ -30,7 +33,7 @@ export function GuangcPage({ classif }: { classif: string }) {
       items={items}
       // By place: a refresh that puts another post here gives the row that post afresh.
       itemKey={(_, i) => i}
-      renderItem={(p) => <TiezhiWidget {...tiezhiPropsOf(p)} />}
+      renderItem={renderPost}
       onRefresh={refresh}
       onLoadMore={loadMore}
       hasMore={hasMore}

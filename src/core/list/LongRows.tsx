@@ -1,17 +1,40 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { RowMemoryContext, rowMemories, type RowMemory } from './rowMemory';
+import { Row } from './Row';
+import { rowMemories, type RowMemory } from './rowMemory';
 import type { VirtualRowsProps } from './VirtualRows';
 import { afterFirstScreen } from '#/core/firstScreen';
 
-// The virtualiser is not needed for a list's first pages: its code comes once the first screen
-// has settled, and it takes over when the list grows long.
-const loadVirtual = () => import('./VirtualRows');
-// lazy() loses the rows' item type; the component is the generic one all the same.
-const VirtualRows = lazy(() => loadVirtual().then((m) => ({ default: m.VirtualRows }))) as unknown as <T>(props: VirtualRowsProps<T>) => ReactNode;
-
 /** Up to this many rows a list renders every row; beyond it only those near the view. */
 export const PLAIN_ROWS = 20;
+
+// The virtualiser is not needed for a list's first pages: its code comes once the first screen
+// has settled, or once a list asks for its second page, and it takes over when the list grows
+// long. Until it has arrived the rows stay plain, so the switch never shows a fallback.
+let loaded: typeof import('./VirtualRows').VirtualRows | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+const loadVirtual = () => {
+  loading ??= import('./VirtualRows').then(
+    (m) => {
+      loaded = m.VirtualRows;
+      listeners.forEach((l) => l());
+    },
+    () => {
+      loading = undefined;
+    },
+  );
+};
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+};
+const isLoaded = () => loaded !== undefined;
+
+/** The virtual rows, drawn by the loaded code. */
+function LoadedVirtualRows<T>(props: VirtualRowsProps<T>) {
+  return loaded ? createElement(loaded<T>, props) : null;
+}
 
 type Props<T> = Omit<VirtualRowsProps<T>, 'memories'>;
 
@@ -20,7 +43,7 @@ function PlainRows<T>({ items, itemKey, renderItem, rowClassName, memories }: Pr
     <div data-rows={items.length}>
       {items.map((item, i) => (
         <div key={itemKey(item, i)} className={rowClassName}>
-          <RowMemoryContext.Provider value={memories(item)}>{renderItem(item, i)}</RowMemoryContext.Provider>
+          <Row item={item} index={i} renderItem={renderItem} memory={memories(item)} />
         </div>
       ))}
     </div>
@@ -31,12 +54,12 @@ function PlainRows<T>({ items, itemKey, renderItem, rowClassName, memories }: Pr
 export function LongRows<T>(props: Props<T>) {
   // One memory for both forms, so a row keeps its toggles when the list turns virtual.
   const [memories] = useState(rowMemories);
-  useEffect(() => afterFirstScreen(() => void loadVirtual().catch(() => {})), []);
-  const plain = <PlainRows {...props} memories={memories} />;
-  if (props.items.length <= PLAIN_ROWS) return plain;
-  return (
-    <Suspense fallback={plain}>
-      <VirtualRows {...props} memories={memories} />
-    </Suspense>
-  );
+  const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
+  const grown = props.items.length > PLAIN_ROWS / 2;
+  useEffect(() => afterFirstScreen(loadVirtual), []);
+  useEffect(() => {
+    if (grown) loadVirtual();
+  }, [grown]);
+  if (props.items.length <= PLAIN_ROWS || !ready) return <PlainRows {...props} memories={memories} />;
+  return <LoadedVirtualRows {...props} memories={memories} />;
 }

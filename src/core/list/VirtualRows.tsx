@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 
-import { RowMemoryContext, rowMemories, type RowMemory } from './rowMemory';
+import { Row } from './Row';
+import { rowMemories, type RowMemory } from './rowMemory';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -55,12 +56,14 @@ export function VirtualRows<T>({ items, itemKey, renderItem, scroller, estimate,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowPx,
     // Half a screen of rows each side of the visible ones: about two screens in the DOM.
-    overscan: Math.max(2, Math.ceil((layout?.screen ?? 0) / rowPx / 2)),
+    overscan: Math.max(1, Math.ceil((layout?.screen ?? 0) / rowPx / 2)),
     scrollMargin: layout?.margin ?? 0,
     getItemKey: (i) => itemKey(items[i]!, i),
+    // Rows that scroll in are built in the task after the scroll event, not inside it.
+    useFlushSync: false,
   });
 
-  const row = (item: T, index: number) => <RowMemoryContext.Provider value={memories(item)}>{renderItem(item, index)}</RowMemoryContext.Provider>;
+  const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
 
   if (!layout) {
     return (

@@ -53,10 +53,19 @@ export function startFirstPicture(src: string | undefined) {
   picture.src = address;
 }
 
-/** True when the element shows on screen now (and so its lazy picture loads at once). */
-function onScreen(el: Element) {
-  const r = el.getBoundingClientRect();
-  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+/**
+ * Calls `job` once if the picture is on screen (and so loads at once) and still loading. An
+ * observer answers after the next layout; reading the box while a list mounts rows would make
+ * the browser lay the page out again for every picture.
+ */
+function whenOnScreenLoading(img: HTMLImageElement, job: () => void) {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  const io = new IntersectionObserver((entries) => {
+    io.disconnect();
+    if (entries.some((e) => e.isIntersecting) && !img.complete) job();
+  });
+  io.observe(img);
+  return () => io.disconnect();
 }
 
 type Shown = { kind: 'waiting' } | { kind: 'direct' } | { kind: 'cached'; url: string } | { kind: 'failed' };
@@ -78,10 +87,19 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
 
   // The first screen counts as settled only once the pictures it shows have arrived.
   useLayoutEffect(() => {
-    if (cache || firstScreenSettled() || !img.current || !(load === 'first' || onScreen(img.current))) return;
-    const done = pictureLoading();
-    loading.current = done;
-    return done;
+    const el = img.current;
+    if (cache || firstScreenSettled() || !el) return;
+    let done: (() => void) | undefined;
+    const note = () => {
+      done = pictureLoading();
+      loading.current = done;
+    };
+    if (load === 'first') note();
+    const stop = load === 'first' ? () => {} : whenOnScreenLoading(el, note);
+    return () => {
+      stop();
+      done?.();
+    };
   }, [cache, load]);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useMemo, useRef } from 'react';
 import { TouTiaoBannerPage } from './TouTiaoBannerPage';
 import styles from './toutiao.module.css';
 import { useHeadlines } from './useHeadlines';
+import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
@@ -13,6 +14,9 @@ import { RetryMsg } from '#/core/views/RetryMsg';
 
 // Asking a little before the very end keeps the next page ready as the reader arrives.
 const END_MARGIN_PX = 240;
+
+// One function for every build, so rows already shown are not built again when a page arrives.
+const renderHeadline = (item: NewsItem) => <NewsItemWidget {...newsItemProps(item, true)} />;
 
 /** The "看头条" page: search row, banner, label strip with its headlines, and the footer. */
 export function ToutiaoPage() {
@@ -56,7 +60,7 @@ export function ToutiaoPage() {
             <LongRows
               items={h.headlines}
               itemKey={(_, i) => keys[i] ?? i}
-              renderItem={(item) => <NewsItemWidget {...newsItemProps(item, true)} />}
+              renderItem={renderHeadline}
               scroller={scroller}
               estimate={190}
             />
