@@ -12,8 +12,11 @@ const INDEX_FILE = 'index.sqlite';
 /** Writes come in bursts as a list scrolls: the database is saved once things settle. */
 const SAVE_DELAY_MS = 1000;
 
-/** The browser form: sql.js over an in-memory database whose bytes are saved to Cache Storage. */
-export async function openWebCache(): Promise<ImageCache> {
+/**
+ * The browser form: sql.js over an in-memory database whose bytes are saved to Cache Storage.
+ * The database opens in one long step on the page's thread: `ready` says when it may run.
+ */
+export async function openWebCache(ready: () => Promise<void> = () => Promise.resolve()): Promise<ImageCache> {
   const [SQL, saved, store] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUrl }),
     cacheStorageBlob(INDEX, INDEX_FILE),
@@ -37,6 +40,7 @@ export async function openWebCache(): Promise<ImageCache> {
     return openPictureIndex(sqlJsDatabase(db, later));
   };
   const bytes = await saved.load().catch(() => undefined);
+  await ready();
   // An unreadable saved index starts afresh; the sweep then drops the files it listed.
   const index = await open(SQL, bytes).catch(() => open(SQL));
   return createImageCache({ index, store });
