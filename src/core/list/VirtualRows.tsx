@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 
 import { Row } from './Row';
+import { useScrollVirtualizer } from './useScrollVirtualizer';
 import { rowMemories, type RowMemory } from './rowMemory';
 
 export interface VirtualRowsProps<T> {
@@ -41,6 +41,8 @@ export function VirtualRows<T>({ items, itemKey, renderItem, scroller, estimate,
     const el = scroller.current;
     if (!el || !box.current) return;
     if (!el.clientHeight) {
+      // Measuring the built rows is this effect's work; its result decides how they are drawn.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       if (layout === undefined) setLayout(null);
       return;
     }
@@ -49,9 +51,7 @@ export function VirtualRows<T>({ items, itemKey, renderItem, scroller, estimate,
   });
 
   const rowPx = estimate * (layout?.unit ?? 0.5);
-  // The virtualiser's own state drives its renders; nothing here is memoised by a compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({
+  const v = useScrollVirtualizer({
     count: layout ? items.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowPx,
@@ -59,8 +59,6 @@ export function VirtualRows<T>({ items, itemKey, renderItem, scroller, estimate,
     overscan: Math.max(1, Math.ceil((layout?.screen ?? 0) / rowPx / 2)),
     scrollMargin: layout?.margin ?? 0,
     getItemKey: (i) => itemKey(items[i]!, i),
-    // Rows that scroll in are built in the task after the scroll event, not inside it.
-    useFlushSync: false,
   });
 
   const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
