@@ -1,22 +1,67 @@
+import { readFileSync } from 'node:fs';
+
 import type { CDPSession } from '@playwright/test';
 
 import { agreeBeforeStart, backArrow, expect, openApp, test, type Page } from '../fixtures';
 
-/** Every long task from now on, and CPU slowed down `rate` times as on a mid-range phone. */
+/**
+ * The scripts of the stand-in service in the build under test. In the browser it answers on
+ * the page's own thread, which a phone talking to the real service never does, so its tasks
+ * are told apart from the app's own.
+ */
+function standInScripts(): string[] {
+  const dist = process.env.E2E_DIST ?? 'dist-bench';
+  const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
+  return Object.entries(manifest)
+    .filter(([source, chunk]) => source.startsWith('src/demo/') && chunk.file.endsWith('.js'))
+    .map(([, chunk]) => chunk.file.split('/').pop()!);
+}
+
+interface LongTask {
+  duration: number;
+  /** True when most of the task's script time ran in the stand-in service's code. */
+  standIn: boolean;
+}
+
+/**
+ * Every long task from now on, and CPU slowed down `rate` times as on a mid-range phone. The
+ * long animation frames that hold the tasks name the scripts that ran in them, by file.
+ */
 async function slowDown(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __scripts: { start: number; duration: number; source: string }[] };
     w.__longTasks = [];
+    w.__scripts = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { scripts: { startTime: number; duration: number; sourceURL: string }[] }[])
+        for (const s of e.scripts) w.__scripts.push({ start: s.startTime, duration: s.duration, source: s.sourceURL });
+    }).observe({ type: 'long-animation-frame' });
   });
   return cdp;
 }
 
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+async function longTasks(page: Page): Promise<LongTask[]> {
+  const { tasks, scripts } = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __scripts: { start: number; duration: number; source: string }[] };
+    return { tasks: w.__longTasks, scripts: w.__scripts };
+  });
+  const standIn = standInScripts();
+  return tasks.map((t) => {
+    const inside = scripts.filter((s) => s.start >= t.start - 1 && s.start < t.start + t.duration);
+    const total = inside.reduce((sum, s) => sum + s.duration, 0);
+    const service = inside.filter((s) => standIn.some((file) => s.source.endsWith(`/${file}`))).reduce((sum, s) => sum + s.duration, 0);
+    return { duration: t.duration, standIn: service > total / 2 };
+  });
+}
+
+/** "longest task N ms (M over 50 ms)" for the given tasks. */
+const summary = (tasks: LongTask[]) =>
+  tasks.length ? `longest ${Math.max(...tasks.map((t) => t.duration)).toFixed(0)} ms (${tasks.length} over 50 ms)` : 'none over 50 ms';
 
 /**
  * Scrolls `list` by thirds of a screen until it holds `target` rows (its `data-rows`), then reports
@@ -71,7 +116,8 @@ async function scrollLongList(page: Page, scroller: string, rowSelector: string,
     report: (kept: boolean) =>
       console.log(
         `${label}: ${loaded} rows loaded in ${elapsed} ms at 4x CPU; ${dom.rows} rows in the DOM over ${dom.screens.toFixed(1)} screens; ` +
-          `longest task ${tasks.length ? `${Math.max(...tasks).toFixed(0)} ms (${tasks.length} over 50 ms)` : 'none over 50 ms'}; ` +
+          `tasks: all ${summary(tasks)}, the app's own ${summary(tasks.filter((t) => !t.standIn))}, ` +
+          `the stand-in service's ${summary(tasks.filter((t) => t.standIn))}; ` +
           `scroll position after a pushed page and its pop: ${kept ? 'kept' : 'LOST'}`,
       ),
   };
