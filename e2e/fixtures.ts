@@ -129,7 +129,7 @@ export const answered = (page: Page, path: string) => page.waitForResponse((r) =
 /**
  * The first screen has settled: its pictures are in and the network has been quiet since, so the
  * picture cache's WebAssembly is fetched. Start-up work (the consent check, the menu answer) is
- * done by then. Call it before the page loads.
+ * done by then. Ask before the page loads, or right after a reload (a run settles once).
  */
 export const firstScreenSettled = (page: Page) => page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
 

@@ -15,8 +15,9 @@ test.describe('home screen and consent', () => {
     await expect(dialog.getByText(/欢迎使用绿茵潮声APP！/)).toBeVisible();
     await dialog.getByText('同意并继续').click();
     await expect(dialog).toBeHidden();
-    const settled = firstScreenSettled(page);
     await page.reload();
+    // Asked once the new run has loaded, so that the first run's settling cannot answer it.
+    const settled = firstScreenSettled(page);
     await expect(tabLabels(page)).toHaveText(['发现', '社区', '我的']);
     // The consent check runs as the home screen starts, well before its first screen settles.
     await settled;
