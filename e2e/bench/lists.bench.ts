@@ -5,22 +5,30 @@ import type { CDPSession } from '@playwright/test';
 import { agreeBeforeStart, backArrow, expect, openApp, test, type Page } from '../fixtures';
 
 /**
- * The scripts of the stand-in service in the build under test. In the browser it answers on
- * the page's own thread, which a phone talking to the real service never does, so its tasks
- * are told apart from the app's own.
+ * Scripts of the build under test that run on the page's own thread only in a browser: the
+ * stand-in service (a phone talks to the real service, whose work is done elsewhere) and the
+ * browser's picture index in sql.js (the apps keep it in the native SQLite). Their tasks are
+ * told apart from the app's own.
  */
-function standInScripts(): string[] {
+const BROWSER_ONLY = {
+  standIn: (source: string) => source.startsWith('src/demo/'),
+  pictureIndex: (source: string) => source === 'src/core/imageCache/webCache.ts',
+};
+type Whose = keyof typeof BROWSER_ONLY | 'app';
+
+function browserOnlyScripts(): { file: string; whose: Whose }[] {
   const dist = process.env.E2E_DIST ?? 'dist-bench';
   const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
-  return Object.entries(manifest)
-    .filter(([source, chunk]) => source.startsWith('src/demo/') && chunk.file.endsWith('.js'))
-    .map(([, chunk]) => chunk.file.split('/').pop()!);
+  return Object.entries(manifest).flatMap(([source, chunk]) => {
+    const whose = (Object.keys(BROWSER_ONLY) as (keyof typeof BROWSER_ONLY)[]).find((k) => BROWSER_ONLY[k](source));
+    return whose && chunk.file.endsWith('.js') ? [{ file: chunk.file.split('/').pop()!, whose }] : [];
+  });
 }
 
 interface LongTask {
   duration: number;
-  /** True when most of the task's script time ran in the stand-in service's code. */
-  standIn: boolean;
+  /** Whose code ran for most of the task's script time. */
+  whose: Whose;
 }
 
 /**
@@ -50,12 +58,14 @@ async function longTasks(page: Page): Promise<LongTask[]> {
     const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __scripts: { start: number; duration: number; source: string }[] };
     return { tasks: w.__longTasks, scripts: w.__scripts };
   });
-  const standIn = standInScripts();
+  const browserOnly = browserOnlyScripts();
+  const whoseScript = (source: string): Whose => browserOnly.find((b) => source.endsWith(`/${b.file}`))?.whose ?? 'app';
   return tasks.map((t) => {
     const inside = scripts.filter((s) => s.start >= t.start - 1 && s.start < t.start + t.duration);
     const total = inside.reduce((sum, s) => sum + s.duration, 0);
-    const service = inside.filter((s) => standIn.some((file) => s.source.endsWith(`/${file}`))).reduce((sum, s) => sum + s.duration, 0);
-    return { duration: t.duration, standIn: service > total / 2 };
+    const by = (whose: Whose) => inside.filter((s) => whoseScript(s.source) === whose).reduce((sum, s) => sum + s.duration, 0);
+    const whose = (['standIn', 'pictureIndex'] as const).find((w) => by(w) > total / 2) ?? 'app';
+    return { duration: t.duration, whose };
   });
 }
 
@@ -116,8 +126,9 @@ async function scrollLongList(page: Page, scroller: string, rowSelector: string,
     report: (kept: boolean) =>
       console.log(
         `${label}: ${loaded} rows loaded in ${elapsed} ms at 4x CPU; ${dom.rows} rows in the DOM over ${dom.screens.toFixed(1)} screens; ` +
-          `tasks: all ${summary(tasks)}, the app's own ${summary(tasks.filter((t) => !t.standIn))}, ` +
-          `the stand-in service's ${summary(tasks.filter((t) => t.standIn))}; ` +
+          `tasks: all ${summary(tasks)}; the app's own ${summary(tasks.filter((t) => t.whose === 'app'))}; ` +
+          `the stand-in service's ${summary(tasks.filter((t) => t.whose === 'standIn'))}; ` +
+          `the browser's picture index ${summary(tasks.filter((t) => t.whose === 'pictureIndex'))}; ` +
           `scroll position after a pushed page and its pop: ${kept ? 'kept' : 'LOST'}`,
       ),
   };

@@ -37,7 +37,7 @@ export function GuangcPage({ classif }: { classif: string }) {
       onRefresh={refresh}
       onLoadMore={loadMore}
       hasMore={hasMore}
-      virtualRowEstimate={420}
+      virtualRowEstimate={660}
     />
   );
 }

@@ -56,7 +56,7 @@ export function VirtualRows<T>({ items, itemKey, renderItem, scroller, estimate,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowPx,
     // Half a screen of rows each side of the visible ones: about two screens in the DOM.
-    overscan: Math.max(1, Math.ceil((layout?.screen ?? 0) / rowPx / 2)),
+    overscan: Math.max(1, Math.round((layout?.screen ?? 0) / rowPx / 2)),
     scrollMargin: layout?.margin ?? 0,
     getItemKey: (i) => itemKey(items[i]!, i),
   });

@@ -62,7 +62,7 @@ export function ToutiaoPage() {
               itemKey={(_, i) => keys[i] ?? i}
               renderItem={renderHeadline}
               scroller={scroller}
-              estimate={190}
+              estimate={250}
             />
           )}
         </div>
