@@ -76,9 +76,17 @@ const summary = (tasks: LongTask[]) =>
 /**
  * Scrolls `list` by thirds of a screen until it holds `target` rows (its `data-rows`), then reports
  * the rows in the DOM, how many screens they span, and whether the position survives a page
- * pushed from a row and popped again.
+ * pushed from a row (tapped at `tapAt`) and popped again.
  */
-async function scrollLongList(page: Page, scroller: string, rowSelector: string, openSelector: string, target: number, label: string) {
+async function scrollLongList(
+  page: Page,
+  scroller: string,
+  rowSelector: string,
+  openSelector: string,
+  target: number,
+  label: string,
+  tapAt: { x: number; y: number },
+) {
   const list = page.locator(scroller);
   const count = async () => Number(await list.locator('[data-rows]').getAttribute('data-rows'));
   await slowDown(page, 4);
@@ -117,21 +125,19 @@ async function scrollLongList(page: Page, scroller: string, rowSelector: string,
     const box = el.getBoundingClientRect();
     return [...el.querySelectorAll(sel)].findIndex((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().bottom <= box.bottom);
   }, openSelector);
-  const open = list.locator(openSelector).nth(inView);
-  return {
-    at,
-    shownBefore,
-    firstShown,
-    open,
-    report: (kept: boolean) =>
-      console.log(
-        `${label}: ${loaded} rows loaded in ${elapsed} ms at 4x CPU; ${dom.rows} rows in the DOM over ${dom.screens.toFixed(1)} screens; ` +
-          `tasks: all ${summary(tasks)}; the app's own ${summary(tasks.filter((t) => t.whose === 'app'))}; ` +
-          `the stand-in service's ${summary(tasks.filter((t) => t.whose === 'standIn'))}; ` +
-          `the browser's picture index ${summary(tasks.filter((t) => t.whose === 'pictureIndex'))}; ` +
-          `scroll position after a pushed page and its pop: ${kept ? 'kept' : 'LOST'}`,
-      ),
-  };
+  await list.locator(openSelector).nth(inView).click({ position: tapAt });
+  await expect(backArrow(page)).toBeVisible();
+  await backArrow(page).click();
+  await expect(page.locator('[data-testid="page-frame"]')).toHaveCount(0);
+  const kept = (await list.evaluate((el) => el.scrollTop)) === at && (await firstShown()) === shownBefore;
+  console.log(
+    `${label}: ${loaded} rows loaded in ${elapsed} ms at 4x CPU; ${dom.rows} rows in the DOM over ${dom.screens.toFixed(1)} screens; ` +
+      `tasks: all ${summary(tasks)}; the app's own ${summary(tasks.filter((t) => t.whose === 'app'))}; ` +
+      `the stand-in service's ${summary(tasks.filter((t) => t.whose === 'standIn'))}; ` +
+      `the browser's picture index ${summary(tasks.filter((t) => t.whose === 'pictureIndex'))}; ` +
+      `scroll position after a pushed page and its pop: ${kept ? 'kept' : 'LOST'}`,
+  );
+  expect(kept).toBe(true);
 }
 
 async function heapAfterGc(cdp: CDPSession) {
@@ -147,14 +153,7 @@ test('headlines: 16 pages stay light and keep their place', async ({ page }) => 
     demo.newsFeed.extraPages = 40;
   });
   await expect(page.getByTestId('news-row').first()).toBeVisible();
-  const run = await scrollLongList(page, '[data-testid="toutiao-list"]', '[data-testid="news-row"]', '[data-testid="news-row"]', 160, 'headlines');
-  await run.open.click({ position: { x: 200, y: 10 } });
-  await expect(backArrow(page)).toBeVisible();
-  await backArrow(page).click();
-  await expect(page.locator('[data-testid="page-frame"]')).toHaveCount(0);
-  const kept = (await page.getByTestId('toutiao-list').evaluate((el) => el.scrollTop)) === run.at && (await run.firstShown()) === run.shownBefore;
-  run.report(kept);
-  expect(kept).toBe(true);
+  await scrollLongList(page, '[data-testid="toutiao-list"]', '[data-testid="news-row"]', '[data-testid="news-row"]', 160, 'headlines', { x: 200, y: 10 });
 });
 
 test('community square: 10 pages stay light and keep their place', async ({ page }) => {
@@ -166,14 +165,7 @@ test('community square: 10 pages stay light and keep their place', async ({ page
   });
   await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).click();
   await expect(page.getByTestId('post-row').first()).toBeVisible();
-  const run = await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square');
-  await run.open.click({ position: { x: 10, y: 5 } });
-  await expect(backArrow(page)).toBeVisible();
-  await backArrow(page).click();
-  await expect(page.locator('[data-testid="page-frame"]')).toHaveCount(0);
-  const kept = (await page.locator('.refresh-list').evaluate((el) => el.scrollTop)) === run.at && (await run.firstShown()) === run.shownBefore;
-  run.report(kept);
-  expect(kept).toBe(true);
+  await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square', { x: 10, y: 5 });
 });
 
 test('heap after 50 open and close cycles of a news page and of a post page', async ({ page }) => {
