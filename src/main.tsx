@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import './app/app.css';
@@ -17,7 +18,8 @@ async function main() {
   installBackButtons();
   installRoutes();
   lockPortrait();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
   transparentStatusBar();
 }
 

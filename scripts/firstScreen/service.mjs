@@ -1,6 +1,8 @@
 // A small HTTPS service for measuring the production build as a new user meets it: it serves
 // the built app and answers the first screen's requests (menu switches, labels, banner and
 // headlines) with pictures of a realistic weight. Nothing of the stand-in service is used.
+// It speaks HTTP/2, as a web host serving the app would, or HTTP/1.1 alone when asked.
+import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:https';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -26,7 +28,7 @@ const LABELS = ['全部', '英超', '西甲', '意甲', '德甲', '中超', '欧
 const SOURCES = ['绿茵潮声', '前场观察', '看台快报', '', '战术板'];
 
 /** Starts the service on `port` (0 picks a free one) for the app built into `dist`. */
-export async function startService({ dist, port = 0 }) {
+export async function startService({ dist, port = 0, protocol = 'h2' }) {
   const { private: key, cert } = await selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keySize: 2048,
     days: 2,
@@ -93,12 +95,14 @@ export async function startService({ dist, port = 0 }) {
     },
   };
 
-  const server = createServer({ key, cert }, async (req, res) => {
+  const handle = async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', origin);
       if (url.pathname.startsWith('/ApiV1/')) {
         const path = url.pathname.slice('/ApiV1/'.length);
-        const body = await new Request(url, { method: 'POST', headers: req.headers, body: await readBody(req) }).formData().catch(() => new FormData());
+        // HTTP/2's pseudo-headers (":path" and the like) are no header a Request takes.
+        const headers = Object.entries(req.headers).filter(([name]) => !name.startsWith(':'));
+        const body = await new Request(url, { method: 'POST', headers, body: await readBody(req) }).formData().catch(() => new FormData());
         const answer = answers[path];
         const json = JSON.stringify(answer ? answer(body) : { code: 404, msg: '没有数据' });
         return send(res, 200, 'application/json', Buffer.from(json), req, true);
@@ -116,10 +120,22 @@ export async function startService({ dist, port = 0 }) {
     } catch (e) {
       send(res, 500, 'text/plain', Buffer.from(String(e)), req);
     }
+  };
+  const server = protocol === 'http1' ? createServer({ key, cert }, handle) : createSecureServer({ key, cert, allowHTTP1: true }, handle);
+  // A browser keeps its connections open; closing must not wait for them.
+  const open = new Set();
+  server.on(protocol === 'http1' ? 'connection' : 'session', (c) => {
+    open.add(c);
+    c.on('close', () => open.delete(c));
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   origin = `https://127.0.0.1:${server.address().port}`;
-  return { origin, port: server.address().port, close: () => new Promise((r) => server.close(r)) };
+  const close = () =>
+    new Promise((r) => {
+      server.close(r);
+      for (const c of open) c.destroy();
+    });
+  return { origin, port: server.address().port, close };
 }
 
 const gzipped = new WeakMap();
