@@ -47,12 +47,34 @@ function noLegacyAntdRender(): Plugin {
   };
 }
 
+// The entry's styles come inside the page: the launch screen and the first frame wait for no
+// stylesheet request, and the page's first connection is left to the entry script.
+const ENTRY_STYLES = /^(?:\.\/)?assets\/index-[\w-]+\.css$/;
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = ctx.bundle?.[file];
+          if (asset?.type !== 'asset' || !ENTRY_STYLES.test(file)) return tag;
+          // A lazy chunk's loader adds a stylesheet it finds no link for; the disabled link, never
+          // fetched, tells it the entry's styles are in already.
+          return `<style>${String(asset.source)}</style><link rel="stylesheet" href="./${file}" disabled>`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO_SERVICE === '1';
   return {
     base: './',
-    plugins: [react(), noLegacyAntdRender(), ...(demo ? [demoWorker()] : [])],
+    plugins: [react(), noLegacyAntdRender(), inlineEntryStyles(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 800 },
     server: { port: 5173 },

@@ -25,6 +25,11 @@ async function centre(page: Page, n: number) {
 
 test.describe('video feed', () => {
   test('plays the item in view, follows the scrolling, goes full screen and back, and resumes after the video-news page', async ({ page }) => {
+    // The page carries the entry's styles; the full-screen page's chunk must not fetch them again.
+    const entryStyles: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/index-[\w-]+\.css$/.test(r.url())) entryStyles.push(r.url());
+    });
     await openFeed(page);
     await expect.poll(() => playingIds(page)).toEqual(['4001']);
 
@@ -45,6 +50,7 @@ test.describe('video feed', () => {
     expect(inFull.mark).toBe(4002);
     expect(inFull.time).toBeGreaterThanOrEqual(before);
     expect(await page.locator('video').count()).toBe(videos);
+    expect(entryStyles).toEqual([]);
 
     // The browser's back leaves full screen like the back icon.
     await page.goBack();
