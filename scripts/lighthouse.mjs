@@ -48,6 +48,7 @@ async function measure(protocol, port) {
         if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
         const run = {
           performance: lhr.categories.performance.score * 100,
+          fcp: lhr.audits['first-contentful-paint'].numericValue,
           lcp: lhr.audits['largest-contentful-paint'].numericValue,
           cls: lhr.audits['cumulative-layout-shift'].numericValue,
           tbt: lhr.audits['total-blocking-time'].numericValue,
@@ -63,7 +64,7 @@ async function measure(protocol, port) {
           writeFileSync(`${process.env.LH_REPORT}-${protocol}-${i + 1}.json`, JSON.stringify(lhr));
         }
         console.log(
-          `${protocol} run ${i + 1}: performance ${run.performance.toFixed(0)}, LCP ${(run.lcp / 1000).toFixed(2)} s, CLS ${run.cls.toFixed(3)}, ` +
+          `${protocol} run ${i + 1}: performance ${run.performance.toFixed(0)}, FCP ${(run.fcp / 1000).toFixed(2)} s, LCP ${(run.lcp / 1000).toFixed(2)} s, CLS ${run.cls.toFixed(3)}, ` +
             `TBT ${run.tbt.toFixed(0)} ms, JS ${(run.js / 1024).toFixed(1)} KB, accessibility ${run.accessibility.toFixed(0)}` +
             (run.failing.length ? ` (failing: ${run.failing.join(', ')})` : ''),
         );
@@ -90,6 +91,7 @@ for (const [protocol, runs] of results) {
   console.table({
     'Performance score': of('performance').toFixed(0),
     'Largest Contentful Paint': `${(of('lcp') / 1000).toFixed(2)} s`,
+    'First Contentful Paint': `${(of('fcp') / 1000).toFixed(2)} s`,
     'Cumulative Layout Shift': of('cls').toFixed(3),
     'Total Blocking Time': `${of('tbt').toFixed(0)} ms`,
     'JavaScript fetched before the page settles (gzip)': `${(of('js') / 1024).toFixed(1)} KB`,
