@@ -8,6 +8,7 @@ import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { depth, topPage } from '#/test/kit';
 import { actAsync } from '#/test/actAsync';
 import { nextTurn } from '#/test/flush';
+import { NearViewRoot } from '#/core/views/nearView';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -106,6 +107,56 @@ describe('full-screen post video', () => {
     expect(player.log).toEqual(['play', 'play']);
     act(() => player.end());
     expect(screen.getByTestId('play-veil')).toHaveAttribute('aria-hidden', 'false');
+    await actAsync(() => popTop());
+  });
+});
+
+describe('a video tile in a long list', () => {
+  // Reports its boxes in view only when the test says so.
+  const observed: { el: Element; cb: IntersectionObserverCallback }[] = [];
+  class HeldObserver {
+    constructor(private cb: IntersectionObserverCallback) {}
+    observe(el: Element) {
+      observed.push({ el, cb: this.cb });
+    }
+    disconnect() {}
+  }
+  const comeIntoView = () =>
+    act(() => observed.splice(0).forEach(({ el, cb }) => cb([{ isIntersecting: true, target: el } as IntersectionObserverEntry], {} as IntersectionObserver)));
+  function showInList() {
+    vi.stubGlobal('IntersectionObserver', HeldObserver);
+    const scroller = { current: document.createElement('div') };
+    return render(
+      <NearViewRoot.Provider value={scroller}>
+        <TiePicsWidget pics={[VIDEO]} />
+        <PageStackHost />
+      </NearViewRoot.Provider>,
+    );
+  }
+  afterEach(() => {
+    observed.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('shows its black box until it nears the view, then plays as a tile does and is released with it', () => {
+    const player = stubPlayer();
+    const view = showInList();
+    const tile = screen.getByRole('button', { name: '播放视频' });
+    expect(tile.querySelector('.video-surface')).not.toBeNull();
+    expect(player.log).toEqual([]);
+    comeIntoView();
+    expect(player.log).toEqual(['play']);
+    view.unmount();
+    expect(player.log).toEqual(['play', 'release']);
+  });
+
+  it('a tap before the player is there makes it and opens it full screen', async () => {
+    const player = stubPlayer();
+    showInList();
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    await screen.findByTestId('post-video-full');
+    await settledPage();
+    expect(player.log[0]).toBe('play');
     await actAsync(() => popTop());
   });
 });

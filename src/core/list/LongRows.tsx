@@ -4,6 +4,7 @@ import { Row } from './Row';
 import { rowMemories, type RowMemory } from './rowMemory';
 import type { VirtualRowsProps } from './VirtualRows';
 import { afterFirstScreen } from '#/core/firstScreen';
+import { NearViewRoot } from '#/core/views/nearView';
 
 /** Up to this many rows a list renders every row; beyond it only those near the view. */
 export const PLAIN_ROWS = 20;
@@ -60,6 +61,9 @@ export function LongRows<T>(props: Props<T>) {
   useEffect(() => {
     if (grown) loadVirtual();
   }, [grown]);
-  if (props.items.length <= PLAIN_ROWS || !ready) return <PlainRows {...props} memories={memories} />;
-  return <LoadedVirtualRows {...props} memories={memories} />;
+  return (
+    <NearViewRoot.Provider value={props.scroller}>
+      {props.items.length <= PLAIN_ROWS || !ready ? <PlainRows {...props} memories={memories} /> : <LoadedVirtualRows {...props} memories={memories} />}
+    </NearViewRoot.Provider>
+  );
 }

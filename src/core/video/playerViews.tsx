@@ -40,14 +40,17 @@ const shownTimes = (v: PlayerShown) => ({
   duration: Number.isFinite(v.duration) ? formatDuration(v.duration) : '',
 });
 
-/** The player's video surface: the player's own element, held here while this view lives. */
-export function VideoSurface({ controller }: { controller: VideoController }) {
+/**
+ * The player's video surface: the player's own element, held here while this view lives.
+ * Without a player it shows what an element not yet loaded shows: its black box.
+ */
+export function VideoSurface({ controller }: { controller: VideoController | undefined }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const html = asHtmlVideo(controller);
     return html && host.current ? html.attach(host.current) : undefined;
   }, [controller]);
-  return <div ref={host} className={styles.surface} />;
+  return <div ref={host} className={styles.surface}>{controller ? null : <div className="video-surface" />}</div>;
 }
 
 export function PlayIcon({ className }: { className?: string }) {

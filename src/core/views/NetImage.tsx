@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { firstScreenSettled, pictureLoading } from '#/core/firstScreen';
 import type { ImageCache } from '#/core/imageCache/imageCache';
 import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
+import { whenNearView } from './nearView';
 import { webAddress } from '#/core/webAddress';
 
 interface Props {
@@ -106,7 +107,7 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
     if (!cache || !box.current) return;
     let alive = true;
     let objectUrl: string | undefined;
-    const stop = (load === 'lazy' ? whenNearView : atOnce)(box.current, () => {
+    const stop = (load === 'lazy' ? lazily : atOnce)(box.current, () => {
       void cache.get(address).then((got) => {
         if (!alive) return;
         if (got.kind === 'bytes') {
@@ -151,20 +152,4 @@ const atOnce = (_el: Element, job: () => void) => {
   return () => {};
 };
 
-/** Runs `job` once the element comes near the visible area; answers the cancel. */
-function whenNearView(el: Element, job: () => void) {
-  if (typeof IntersectionObserver === 'undefined') {
-    job();
-    return () => {};
-  }
-  const io = new IntersectionObserver(
-    (entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      io.disconnect();
-      job();
-    },
-    { rootMargin: NEAR_VIEW_MARGIN },
-  );
-  io.observe(el);
-  return () => io.disconnect();
-}
+const lazily = (el: Element, job: () => void) => whenNearView(el, job, NEAR_VIEW_MARGIN);
