@@ -1,8 +1,8 @@
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode, type RefObject } from 'react';
 
 import { Row } from './Row';
-import { rowMemories, type RowMemory } from './rowMemory';
-import type { VirtualRowsProps } from './VirtualRows';
+import { rowMemories } from './rowMemory';
+import type { RowWindow } from './rowWindow';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { NearViewRoot } from '#/core/views/nearView';
 
@@ -12,13 +12,13 @@ export const PLAIN_ROWS = 20;
 // The virtualiser is not needed for a list's first pages: its code comes once the first screen
 // has settled, or once a list asks for its second page, and it takes over when the list grows
 // long. Until it has arrived the rows stay plain, so the switch never shows a fallback.
-let loaded: typeof import('./VirtualRows').VirtualRows | undefined;
+let createRowWindow: typeof import('./rowWindow').createRowWindow | undefined;
 let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 const loadVirtual = () => {
-  loading ??= import('./VirtualRows').then(
+  loading ??= import('./rowWindow').then(
     (m) => {
-      loaded = m.VirtualRows;
+      createRowWindow = m.createRowWindow;
       listeners.forEach((l) => l());
     },
     () => {
@@ -30,40 +30,80 @@ const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => void listeners.delete(l);
 };
-const isLoaded = () => loaded !== undefined;
+const isLoaded = () => createRowWindow !== undefined;
 
-/** The virtual rows, drawn by the loaded code. */
-function LoadedVirtualRows<T>(props: VirtualRowsProps<T>) {
-  return loaded ? createElement(loaded<T>, props) : null;
+interface Props<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The element that scrolls the rows; it must be positioned (its offsets are measured from it). */
+  scroller: RefObject<HTMLElement | null>;
+  /** A row's usual height in design units (750 across), until it has been measured. */
+  estimate: number;
+  rowClassName?: string;
 }
 
-type Props<T> = Omit<VirtualRowsProps<T>, 'memories'>;
-
-function PlainRows<T>({ items, itemKey, renderItem, rowClassName, memories }: Props<T> & { memories: (item: unknown) => RowMemory | undefined }) {
-  return (
-    <div data-rows={items.length}>
-      {items.map((item, i) => (
-        <div key={itemKey(item, i)} className={rowClassName}>
-          <Row item={item} index={i} renderItem={renderItem} memory={memories(item)} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The rows of a long list: every one while it is short, then only those near the view (`VirtualRows`). */
-export function LongRows<T>(props: Props<T>) {
-  // One memory for both forms, so a row keeps its toggles when the list turns virtual.
+/**
+ * The rows of a long list: every one while it is short, then only those within about half a
+ * screen of the visible area (`rowWindow`), measured as they show. Both forms draw the same
+ * row elements, so the rows in view stay as they are when the list turns virtual. A row keeps
+ * its memory (`useRowMemory`) while it is unmounted. Without a layout (no height to the
+ * scroller, as in unit tests) every row renders.
+ */
+export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, rowClassName }: Props<T>) {
   const [memories] = useState(rowMemories);
   const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
-  const grown = props.items.length > PLAIN_ROWS / 2;
+  const box = useRef<HTMLDivElement>(null);
+  const [win, setWin] = useState<RowWindow>();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const grown = items.length > PLAIN_ROWS / 2;
   useEffect(() => afterFirstScreen(loadVirtual), []);
   useEffect(() => {
     if (grown) loadVirtual();
   }, [grown]);
+
+  // Made once its code is in and the list has a layout; it measures the rows from then on, so
+  // that when the list grows long it knows where every row is.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (win || !ready || !createRowWindow || !el?.clientHeight || !box.current) return;
+    setWin(createRowWindow(el, box.current, rerender));
+  }, [win, ready, scroller]);
+  useLayoutEffect(() => win?.mount(), [win]);
+  useLayoutEffect(() => win?.updated());
+
+  const shown = win?.update({ count: items.length, key: (i) => itemKey(items[i]!, i), estimate, active: items.length > PLAIN_ROWS });
+  const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
+
   return (
-    <NearViewRoot.Provider value={props.scroller}>
-      {props.items.length <= PLAIN_ROWS || !ready ? <PlainRows {...props} memories={memories} /> : <LoadedVirtualRows {...props} memories={memories} />}
+    <NearViewRoot.Provider value={scroller}>
+      {shown?.total ? (
+        <div ref={box} data-rows={items.length} style={{ position: 'relative', height: shown.total }}>
+          {shown.rows.map((r) => {
+            const item = items[r.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={r.key}
+                ref={win?.measure}
+                data-index={r.index}
+                className={rowClassName}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.top}px)` }}
+              >
+                {row(item, r.index)}
+              </div>
+            );
+          })}
+        </div>
+      ) : (
+        <div ref={box} data-rows={items.length}>
+          {items.map((item, i) => (
+            <div key={itemKey(item, i)} ref={win?.measure} data-index={i} className={rowClassName}>
+              {row(item, i)}
+            </div>
+          ))}
+        </div>
+      )}
     </NearViewRoot.Provider>
   );
 }
