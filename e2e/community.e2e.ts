@@ -155,4 +155,42 @@ test.describe('Community tab', () => {
     await drag(page, { x: 187, y: 320 }, { x: 187, y: 620 });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true)).toBe(true);
   });
+
+  test('a long feed: a row\'s video comes as the row nears the view, and the rows in view stay as they are when the feed turns virtual', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page, (demo) => {
+      const base = demo.posts.slice();
+      for (let i = 0; i < 30; i++) demo.posts.push({ ...base[i % base.length]!, id: String(80000 + i) });
+    });
+    await chooseHomeTab(page, '社区');
+    const list = page.locator('.refresh-list');
+    const count = list.locator('[data-rows]');
+    await expect(count).toHaveAttribute('data-rows', '10');
+
+    // The first post's video is in its tile; one further down has only its black box until it nears the view.
+    const tiles = list.getByTestId('post-video');
+    await expect(tiles.first().locator('video')).toHaveCount(1);
+    await expect(tiles.last().locator('video')).toHaveCount(0);
+    await expect(tiles.last().locator('.video-surface')).toHaveCount(1);
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect(tiles.last().locator('video')).toHaveCount(1);
+
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(count).toHaveAttribute('data-rows', '20');
+    // The third page turns the feed virtual: the rows in view when it is asked for are the same elements once it is in.
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/GetArticle'));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const rowsInView = (mark: boolean) =>
+      list.evaluate((el, mark) => {
+        const box = el.getBoundingClientRect();
+        const shown = [...el.querySelectorAll('.list-row')].filter((r) => r.getBoundingClientRect().bottom > box.top && r.getBoundingClientRect().top < box.bottom);
+        if (mark) shown.forEach((r) => r.setAttribute('data-seen', ''));
+        return shown.filter((r) => r.hasAttribute('data-seen')).length;
+      }, mark);
+    const seen = await rowsInView(true);
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Community/GetArticle'));
+    await expect(count).toHaveAttribute('data-rows', '30');
+    await expect.poll(() => list.locator('.list-row').count()).toBeLessThan(30);
+    expect(await rowsInView(false)).toBe(seen);
+  });
 });
