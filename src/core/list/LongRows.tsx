@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 
 import { Row } from './Row';
 import { rowMemories } from './rowMemory';
@@ -10,8 +10,8 @@ import { NearViewRoot } from '#/core/views/nearView';
 export const PLAIN_ROWS = 20;
 
 // The virtualiser is not needed for a list's first pages: its code comes once the first screen
-// has settled, or once a list asks for its second page, and it takes over when the list grows
-// long. Until it has arrived the rows stay plain, so the switch never shows a fallback.
+// has settled, once the list is scrolled or once it has its second page, and it takes over when
+// the list grows long. Until it has arrived the rows stay plain, so the switch never shows a fallback.
 let createRowWindow: typeof import('./rowWindow').createRowWindow | undefined;
 let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
@@ -58,6 +58,12 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const grown = items.length > PLAIN_ROWS / 2;
   useEffect(() => afterFirstScreen(loadVirtual), []);
+  // A reader who scrolls the list will soon need it.
+  useEffect(() => {
+    const el = scroller.current;
+    el?.addEventListener('scroll', loadVirtual, { once: true, passive: true });
+    return () => el?.removeEventListener('scroll', loadVirtual);
+  }, [scroller]);
   useEffect(() => {
     if (grown) loadVirtual();
   }, [grown]);
@@ -68,42 +74,50 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     const el = scroller.current;
     if (win || !ready || !createRowWindow || !el?.clientHeight || !box.current) return;
     setWin(createRowWindow(el, box.current, rerender));
-  }, [win, ready, scroller]);
+    // Tried again as the list grows: a list not on screen has no layout yet.
+  }, [win, ready, scroller, items.length]);
   useLayoutEffect(() => win?.mount(), [win]);
   useLayoutEffect(() => win?.updated());
 
   const shown = win?.update({ count: items.length, key: (i) => itemKey(items[i]!, i), estimate, active: items.length > PLAIN_ROWS });
   const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
 
+  // One flat list of keyed row elements in both forms, so that React keeps the rows they share.
+  let drawn: { style?: CSSProperties; rows: ReactNode[] };
+  if (shown && 'rows' in shown) {
+    drawn = {
+      style: { position: 'relative', height: shown.total },
+      rows: shown.rows.map((r) => {
+        const item = items[r.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={r.key}
+            ref={win?.measure}
+            data-index={r.index}
+            className={rowClassName}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.top}px)` }}
+          >
+            {row(item, r.index)}
+          </div>
+        );
+      }),
+    };
+  } else {
+    const rows: ReactNode[] = (shown ? items.slice(0, shown.count) : items).map((item, i) => (
+      <div key={itemKey(item, i)} ref={win?.measure} data-index={i} className={rowClassName}>
+        {row(item, i)}
+      </div>
+    ));
+    if (shown?.rest) rows.push(<div key="rest" style={{ height: shown.rest }} />);
+    drawn = { rows };
+  }
+
   return (
     <NearViewRoot.Provider value={scroller}>
-      {shown?.total ? (
-        <div ref={box} data-rows={items.length} style={{ position: 'relative', height: shown.total }}>
-          {shown.rows.map((r) => {
-            const item = items[r.index];
-            if (item === undefined) return null;
-            return (
-              <div
-                key={r.key}
-                ref={win?.measure}
-                data-index={r.index}
-                className={rowClassName}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.top}px)` }}
-              >
-                {row(item, r.index)}
-              </div>
-            );
-          })}
-        </div>
-      ) : (
-        <div ref={box} data-rows={items.length}>
-          {items.map((item, i) => (
-            <div key={itemKey(item, i)} ref={win?.measure} data-index={i} className={rowClassName}>
-              {row(item, i)}
-            </div>
-          ))}
-        </div>
-      )}
+      <div ref={box} data-rows={items.length} style={drawn.style}>
+        {drawn.rows}
+      </div>
     </NearViewRoot.Provider>
   );
 }

@@ -4,6 +4,8 @@ import { flushSync } from 'react-dom';
 
 /** Rows of the spare band (not in view) that one build adds at most: the others come frame by frame. */
 const SPARE_ROWS_PER_BUILD = 1;
+/** Rows that have left the band that one build removes at most (turning virtual drops a whole page). */
+const LEAVING_ROWS_PER_BUILD = 4;
 
 /** A row to draw and its top within the rows' box. */
 export interface ShownRow {
@@ -21,9 +23,15 @@ export interface RowWindowOptions {
   active: boolean;
 }
 
+/** While every row is drawn: how many come now, and the height kept below them for the rest. */
+export interface PlainRows {
+  count: number;
+  rest: number;
+}
+
 export interface RowWindow {
-  /** Called while rendering: the rows to draw and the box's height. */
-  update(options: RowWindowOptions): { rows: ShownRow[]; total: number };
+  /** Called while rendering: the rows to draw and the box's height, or how many plain rows to draw. */
+  update(options: RowWindowOptions): { rows: ShownRow[]; total: number } | PlainRows;
   /** The ref of every row element. */
   measure: (el: HTMLElement | null) => void;
   /** From a layout effect on mount; answers the cleanup. */
@@ -57,9 +65,14 @@ function above(box: HTMLElement, scroller: HTMLElement) {
  *   drawn in the next build, or before the frame is painted where the scroll has moved with
  *   them (a row above the view that came out taller or shorter than estimated);
  * - the rows a scroll brings are built as a transition, which React builds between frames;
- * - rows in view always come at once, the spare ones beyond it one per build.
+ * - rows in view always come at once, the spare ones beyond it one per build, and rows that left
+ *   the band go a few per build. While the list still draws every row, a page added to it comes
+ *   the same way, the height of the rows still to come kept below them (so the list's end does
+ *   not come near and ask for the next page).
  */
 export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerender: () => void): RowWindow {
+  // The plain rows drawn when it was made.
+  let plainDrawn = box.children.length;
   const read = () => ({ margin: offsetWithin(box, scroller), unit: scroller.clientWidth / 750, screen: scroller.clientHeight });
   let place = read();
   let estimatePx = 0;
@@ -78,8 +91,9 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   let flushing = false;
   // `moved`: the virtualiser has just moved the scroll to keep what is in view where it was; the
   // rows must follow before the frame is painted, or they jump for a frame.
+  let withholding = false;
   const onChange = (_: unknown, moved: boolean) => {
-    if (!active) return;
+    if (!active && !(withholding && caller === 'scroll')) return;
     if (caller === 'scroll') startTransition(rerender);
     else if (caller === 'commit' || !moved) rerender();
     else {
@@ -112,24 +126,60 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   // it. While every row is drawn the rows are where the page put them: nothing to correct.
   v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => active && item.start < (instance.scrollOffset ?? 0);
 
-  let given = new Set<Key>();
+  // The rows drawn by the last build, by key, with their index.
+  let given = new Map<Key, number>();
   let topUp: number | undefined;
-  /** The rows in range, less the spare ones beyond the rationed few; the rest are asked for next frame. */
-  const ration = (items: VirtualItem[]) => {
+  const askNextFrame = () => {
+    if (topUp !== undefined) return;
+    topUp = requestAnimationFrame(() => {
+      topUp = undefined;
+      startTransition(rerender);
+    });
+  };
+  const view = () => {
     const from = v.scrollOffset ?? 0;
     const to = from + place.screen;
-    const distance = (r: VirtualItem) => (r.end <= from ? from - r.end : r.start >= to ? r.start - to : 0);
+    return (r: VirtualItem) => (r.end <= from ? from - r.end : r.start >= to ? r.start - to : 0);
+  };
+
+  /** The rows in range, less the spare ones beyond the rationed few, and a few of those that left it. */
+  const ration = (items: VirtualItem[]) => {
+    const distance = view();
     const spare = items.filter((r) => !given.has(r.key) && distance(r) > 0).sort((a, b) => distance(a) - distance(b));
     const withheld = new Set(spare.slice(flushing ? 0 : SPARE_ROWS_PER_BUILD).map((r) => r.key));
-    const rows = withheld.size ? items.filter((r) => !withheld.has(r.key)) : items;
-    given = new Set(rows.map((r) => r.key));
-    if (withheld.size && topUp === undefined) {
-      topUp = requestAnimationFrame(() => {
-        topUp = undefined;
-        startTransition(rerender);
-      });
-    }
+    const inRange = new Set(items.map((r) => r.key));
+    const all = v.measurementsCache;
+    const leaving = [...given]
+      .flatMap(([key, index]) => {
+        const m = all[index];
+        return m && m.key === key && !inRange.has(key) ? [m] : [];
+      })
+      .sort((a, b) => distance(b) - distance(a));
+    // The farthest go first; a build run before the frame is painted removes none.
+    const staying = leaving.slice(flushing ? 0 : LEAVING_ROWS_PER_BUILD);
+    let rows = withheld.size ? items.filter((r) => !withheld.has(r.key)) : items;
+    if (staying.length) rows = [...rows, ...staying].sort((a, b) => a.index - b.index);
+    given = new Map(rows.map((r) => [r.key, r.index]));
+    withholding = withheld.size > 0 || staying.length > 0;
+    if (withholding) askNextFrame();
     return rows;
+  };
+
+  /** The plain rows to draw: those drawn before, then those reaching into the view, then one more. */
+  const plain = (count: number): PlainRows => {
+    v.getVirtualItems();
+    const all = v.measurementsCache;
+    const to = (v.scrollOffset ?? 0) + place.screen;
+    let n = Math.min(plainDrawn, count);
+    while (n < count && (all[n]?.start ?? 0) < to) n++;
+    if (n < count && !flushing) n++;
+    plainDrawn = n;
+    given = new Map();
+    for (let i = 0; i < n; i++) given.set(v.options.getItemKey(i), i);
+    withholding = n < count;
+    if (withholding) askNextFrame();
+    const drawnEnd = n > 0 ? (all[n - 1]?.end ?? place.margin) : place.margin;
+    return { count: n, rest: withholding ? v.getTotalSize() - (drawnEnd - place.margin) : 0 };
   };
 
   const measure = (el: HTMLElement | null) => as('commit', () => v.measureElement(el));
@@ -147,10 +197,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
         overscan: Math.max(1, Math.round(place.screen / estimatePx / 2)),
         scrollMargin: place.margin,
       });
-      if (!active) {
-        given = new Set();
-        return { rows: [], total: 0 };
-      }
+      if (!active) return plain(count);
+      plainDrawn = 0;
       const rows = ration(v.getVirtualItems()).map((r) => ({ index: r.index, key: r.key, top: r.start - place.margin }));
       return { rows, total: v.getTotalSize() };
     },
