@@ -32,6 +32,16 @@ const subscribe = (l: () => void) => {
 };
 const isLoaded = () => createRowWindow !== undefined;
 
+/** Runs `job` when the browser is idle, within a fifth of a second; answers the cancel. */
+function whenIdle(job: () => void) {
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(job, 0);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(job, { timeout: 200 });
+  return () => cancelIdleCallback(id);
+}
+
 interface Props<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -68,13 +78,15 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     if (grown) loadVirtual();
   }, [grown]);
 
-  // Made once its code is in and the list has a layout; it measures the rows from then on, so
-  // that when the list grows long it knows where every row is.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (win || !ready || !createRowWindow || !el?.clientHeight || !box.current) return;
-    setWin(createRowWindow(el, box.current, rerender));
-    // Tried again as the list grows: a list not on screen has no layout yet.
+  // Made once its code is in and the list has a layout, when the browser is idle (making it reads
+  // the page's layout); it measures the rows from then on, so that when the list grows long it
+  // knows where every row is. Tried again as the list grows: a list not on screen has no layout yet.
+  useEffect(() => {
+    if (win || !ready) return;
+    return whenIdle(() => {
+      const el = scroller.current;
+      if (createRowWindow && el?.clientHeight && box.current) setWin(createRowWindow(el, box.current, rerender));
+    });
   }, [win, ready, scroller, items.length]);
   useLayoutEffect(() => win?.mount(), [win]);
   useLayoutEffect(() => win?.updated());
