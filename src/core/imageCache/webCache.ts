@@ -14,9 +14,11 @@ const SAVE_DELAY_MS = 1000;
 
 /**
  * The browser form: sql.js over an in-memory database whose bytes are saved to Cache Storage.
- * The database opens in one long step on the page's thread: `ready` says when it may run.
+ * Starting sql.js and opening the database are two long steps on the page's thread: `ready`
+ * says when each may run.
  */
 export async function openWebCache(ready: () => Promise<void> = () => Promise.resolve()): Promise<ImageCache> {
+  await ready();
   const [SQL, saved, store] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUrl }),
     cacheStorageBlob(INDEX, INDEX_FILE),
