@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { CDPSession } from '@playwright/test';
 
@@ -69,6 +69,32 @@ async function longTasks(page: Page): Promise<LongTask[]> {
   });
 }
 
+/**
+ * A Chromium trace with CPU samples (`BENCH_TRACE=/tmp/lists npm run bench -- lists` writes one
+ * file per list, for the Performance panel of Chromium's developer tools): what a long task did.
+ */
+async function startTrace(cdp: CDPSession) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'v8.execute', 'blink.user_timing'],
+    },
+  });
+}
+
+async function endTrace(cdp: CDPSession) {
+  const done = new Promise<string | undefined>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream)));
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let data = '';
+  for (let eof = !stream; !eof; ) {
+    const r = await cdp.send('IO.read', { handle: stream!, size: 1 << 20 });
+    data += r.base64Encoded ? Buffer.from(r.data, 'base64').toString() : r.data;
+    eof = r.eof;
+  }
+  return data;
+}
+
 /** "longest task N ms (M over 50 ms)" for the given tasks. */
 const summary = (tasks: LongTask[]) =>
   tasks.length ? `longest ${Math.max(...tasks.map((t) => t.duration)).toFixed(0)} ms (${tasks.length} over 50 ms)` : 'none over 50 ms';
@@ -89,7 +115,9 @@ async function scrollLongList(
 ) {
   const list = page.locator(scroller);
   const count = async () => Number(await list.locator('[data-rows]').getAttribute('data-rows'));
-  await slowDown(page, 4);
+  const cdp = await slowDown(page, 4);
+  const tracing = process.env.BENCH_TRACE;
+  if (tracing) await startTrace(cdp);
   const started = Date.now();
   while ((await count()) < target) {
     const before = await count();
@@ -102,6 +130,7 @@ async function scrollLongList(
     await expect.poll(count, { timeout: 10_000 }).toBeGreaterThan(before);
   }
   const tasks = await longTasks(page);
+  if (tracing) writeFileSync(`${tracing}-${label.replace(/ /g, '_')}.json`, await endTrace(cdp));
   const loaded = await count();
   const elapsed = Date.now() - started;
   const dom = await list.evaluate((el, sel) => {
