@@ -209,6 +209,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
       // What lies above the rows, and the screen, read after the frame's layout when they change.
       const watch = new ResizeObserver(() => {
         const next = read();
+        // A hidden list (another tab on top) keeps its place for when it shows again.
+        if (!next.screen || !next.unit) return;
         if (next.margin === place.margin && next.unit === place.unit && next.screen === place.screen) return;
         place = next;
         if (active) rerender();
