@@ -168,12 +168,14 @@ test.describe('Community tab', () => {
     await expect(count).toHaveAttribute('data-rows', '10');
 
     // The first post's video is in its tile; one further down has only its black box until it nears the view.
+    // (The page's middle: its end would bring the next page.)
     const tiles = list.getByTestId('post-video');
     await expect(tiles.first().locator('video')).toHaveCount(1);
-    await expect(tiles.last().locator('video')).toHaveCount(0);
-    await expect(tiles.last().locator('.video-surface')).toHaveCount(1);
-    await tiles.last().scrollIntoViewIfNeeded();
-    await expect(tiles.last().locator('video')).toHaveCount(1);
+    await expect(tiles.nth(1).locator('video')).toHaveCount(0);
+    await expect(tiles.nth(1).locator('.video-surface')).toHaveCount(1);
+    await tiles.nth(1).scrollIntoViewIfNeeded();
+    await expect(tiles.nth(1).locator('video')).toHaveCount(1);
+    await expect(count).toHaveAttribute('data-rows', '10');
 
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(count).toHaveAttribute('data-rows', '20');
