@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from '@playwright/test';
 
 import { agreeBeforeStart, backArrow, expect, openApp, test, type Page } from '../fixtures';
+import { drawPicture } from '../../scripts/firstScreen/pictures.mjs';
 
 /**
  * Scripts of the build under test that run on the page's own thread only in a browser: the
@@ -169,6 +170,31 @@ async function scrollLongList(
   expect(kept).toBe(true);
 }
 
+/**
+ * The sample pictures as a phone gets them from the service: JPEGs of a photo's weight (the
+ * stand-in service draws SVG, which Chromium rasterises on the page's own thread as it paints,
+ * while a phone decodes a JPEG off it). The stand-in service leaves them to this route once
+ * the page's set-up sets `pictureAnswers.fromNetwork`.
+ */
+async function servePhonePictures(page: Page) {
+  const drawn = new Map<string, Buffer>();
+  await page.context().route('**/Uploads/demo/**', async (route) => {
+    const url = new URL(route.request().url());
+    const m = /\/([^/]+)_(\d+)x(\d+)\.svg$/.exec(url.pathname);
+    if (!m) return route.fallback();
+    let body = drawn.get(url.pathname);
+    if (!body) {
+      let seed = 0;
+      for (const c of url.pathname) seed = (seed * 31 + c.charCodeAt(0)) >>> 0;
+      body = drawPicture(Number(m[2]), Number(m[3]), seed, 0.13, 72);
+      drawn.set(url.pathname, body);
+    }
+    await route.fulfill({ body, contentType: 'image/jpeg', headers: { 'Cache-Control': 'max-age=86400', 'Access-Control-Allow-Origin': '*' } });
+  });
+  /** How many different pictures were served, so a run that still drew SVG is seen. */
+  return () => drawn.size;
+}
+
 async function heapAfterGc(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -178,29 +204,38 @@ async function heapAfterGc(cdp: CDPSession) {
 test('headlines: 16 pages stay light and keep their place', async ({ page }) => {
   test.setTimeout(180_000);
   await agreeBeforeStart(page);
+  const served = await servePhonePictures(page);
   await openApp(page, (demo) => {
+    demo.pictureAnswers.fromNetwork = true;
     demo.newsFeed.extraPages = 40;
   });
   await expect(page.getByTestId('news-row').first()).toBeVisible();
   await scrollLongList(page, '[data-testid="toutiao-list"]', '[data-testid="news-row"]', '[data-testid="news-row"]', 160, 'headlines', { x: 200, y: 10 });
+  expect(served()).toBeGreaterThan(0);
 });
 
 test('community square: 10 pages stay light and keep their place', async ({ page }) => {
   test.setTimeout(180_000);
   await agreeBeforeStart(page);
+  const served = await servePhonePictures(page);
   await openApp(page, (demo) => {
+    demo.pictureAnswers.fromNetwork = true;
     const base = demo.posts.slice();
     for (let i = 0; i < 110; i++) demo.posts.push({ ...base[i % base.length]!, id: String(80000 + i) });
   });
   await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).click();
   await expect(page.getByTestId('post-row').first()).toBeVisible();
   await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square', { x: 10, y: 5 });
+  expect(served()).toBeGreaterThan(0);
 });
 
 test('heap after 50 open and close cycles of a news page and of a post page', async ({ page }) => {
   test.setTimeout(240_000);
   await agreeBeforeStart(page);
-  await openApp(page);
+  await servePhonePictures(page);
+  await openApp(page, (demo) => {
+    demo.pictureAnswers.fromNetwork = true;
+  });
   const cdp = await page.context().newCDPSession(page);
   const cycles = async (open: () => Promise<void>, n: number) => {
     for (let i = 0; i < n; i++) {

@@ -1,5 +1,6 @@
 import { resetDemoState } from './handlers';
 import { answerInstead } from './handlers/faults';
+import { pictureAnswers } from './handlers/pictures';
 import { menuSwitches } from './handlers/system';
 import { articleOverrides } from './state/articles';
 import { holdAnswers, releaseAnswers } from './state/holds';
@@ -10,7 +11,7 @@ import { posts, reports } from './state/posts';
 import { openRoute } from '#/core/routes';
 
 /** Hooks the browser flows use to set up the stand-in service's answers. */
-export { answerInstead, articleOverrides, holdAnswers, menuSwitches, newsFeed, posts, releaseAnswers, reports, resetDemoState, setMemberToken, videoFeed };
+export { answerInstead, articleOverrides, holdAnswers, menuSwitches, newsFeed, pictureAnswers, posts, releaseAnswers, reports, resetDemoState, setMemberToken, videoFeed };
 
 /** Opens the sign-in page, for flows that start there. */
 export function openLogin() {

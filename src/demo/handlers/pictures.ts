@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, passthrough } from 'msw';
 
 import { config } from '#/core/config';
 
@@ -46,8 +46,15 @@ ${label ? `<text x="${w / 2}" y="${h / 2 + r * 0.3}" font-size="${r * 0.9}" text
 export const demoPicture = (kind: string, seed: string | number, w = 640, h = 360) =>
   `https://${config.apiHost}/Uploads/demo/${kind}/${seed}_${w}x${h}.svg`;
 
+/**
+ * A benchmark may have the sample pictures answered by the browser's network instead (it then
+ * serves JPEGs of the weight a phone gets; SVG is drawn on the page's own thread as it paints).
+ */
+export const pictureAnswers = { fromNetwork: false };
+
 export const pictureHandlers = [
   http.get<{ kind: string; file: string }>('*/Uploads/demo/:kind/:file', ({ params }) => {
+    if (pictureAnswers.fromNetwork) return passthrough();
     const m = /^(.+)_(\d+)x(\d+)\.svg$/.exec(String(params.file));
     if (!m) return new HttpResponse(null, { status: 404 });
     const labels: Record<string, string> = { banner: '绿茵' };
