@@ -143,8 +143,9 @@ export class HtmlVideoController implements VideoController {
     const v = this.element;
     v.pause();
     v.removeAttribute('src');
-    v.load();
     v.remove();
+    // Freeing the media is a long step at a row's unmount: it runs once the build is done.
+    setTimeout(() => v.load(), 0);
     this.hosts.length = 0;
     this.emit();
     this.listeners.clear();
