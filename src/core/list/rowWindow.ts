@@ -94,10 +94,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   let withholding = false;
   const onChange = (_: unknown, moved: boolean) => {
     if (!active && !(withholding && caller === 'scroll')) return;
-    // A measurement that moved nothing in view is drawn like a scroll's rows: a build React can
-    // pause between frames (it may bring and drop rows too), not one that holds the page.
-    if (caller === 'scroll' || (caller === undefined && !moved)) startTransition(rerender);
-    else if (caller === 'commit') rerender();
+    if (caller === 'scroll') startTransition(rerender);
+    else if (caller === 'commit' || !moved) rerender();
     else {
       flushing = true;
       try {
