@@ -2,19 +2,20 @@
 // waits until the screen's pictures have loaded and the network has then stayed quiet for a
 // while: on a slow phone network it would otherwise share the bandwidth the reader waits on.
 
+import { whenIdle } from './idle';
+
 /** How long no picture may be loading before the first screen counts as settled. */
 export const QUIET_MS = 5000;
 /** A picture that neither loads nor fails is given up on after this long. */
 const GIVE_UP_MS = 20_000;
+/** Work after the first screen waits for the browser to be idle, this long at most. */
+const IDLE_MS = 2000;
 
 let pending = 0;
 let settled = false;
 let loaded = typeof document === 'undefined' || document.readyState === 'complete';
 let timer: ReturnType<typeof setTimeout> | undefined;
 let jobs: (() => void)[] = [];
-
-const whenIdle = (job: () => void) =>
-  typeof requestIdleCallback === 'function' ? void requestIdleCallback(job, { timeout: 2000 }) : void setTimeout(job, 0);
 
 function arm() {
   clearTimeout(timer);
@@ -24,7 +25,7 @@ function arm() {
     settled = true;
     const due = jobs;
     jobs = [];
-    whenIdle(() => due.forEach((job) => job()));
+    whenIdle(() => due.forEach((job) => job()), IDLE_MS);
   }, QUIET_MS);
 }
 
@@ -62,7 +63,7 @@ export function pictureLoading(): () => void {
 /** Runs `job` when the browser is idle after the first screen has settled (at once-when-idle later on). */
 export function afterFirstScreen(job: () => void) {
   if (settled) {
-    whenIdle(job);
+    whenIdle(job, IDLE_MS);
     return;
   }
   jobs.push(job);

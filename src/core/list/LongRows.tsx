@@ -4,6 +4,7 @@ import { Row } from './Row';
 import { rowMemories } from './rowMemory';
 import type { RowWindow } from './rowWindow';
 import { afterFirstScreen } from '#/core/firstScreen';
+import { whenIdle } from '#/core/idle';
 import { NearViewRoot } from '#/core/views/nearView';
 
 /** Up to this many rows a list renders every row; beyond it only those near the view. */
@@ -32,15 +33,8 @@ const subscribe = (l: () => void) => {
 };
 const isLoaded = () => createRowWindow !== undefined;
 
-/** Runs `job` when the browser is idle, within a fifth of a second; answers the cancel. */
-function whenIdle(job: () => void) {
-  if (typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(job, 0);
-    return () => clearTimeout(t);
-  }
-  const id = requestIdleCallback(job, { timeout: 200 });
-  return () => cancelIdleCallback(id);
-}
+/** Making the row window waits for the browser to be idle, this long at most. */
+const WINDOW_IDLE_MS = 200;
 
 interface Props<T> {
   items: readonly T[];
@@ -86,7 +80,7 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     return whenIdle(() => {
       const el = scroller.current;
       if (createRowWindow && el?.clientHeight && box.current) setWin(createRowWindow(el, box.current, rerender));
-    });
+    }, WINDOW_IDLE_MS);
   }, [win, ready, scroller, items.length]);
   useLayoutEffect(() => win?.mount(), [win]);
   useLayoutEffect(() => win?.updated());
