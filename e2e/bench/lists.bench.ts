@@ -78,7 +78,7 @@ async function startTrace(cdp: CDPSession) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'v8.execute', 'blink.user_timing'],
+      includedCategories: process.env.BENCH_TRACE_LIGHT ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', ...(process.env.BENCH_TRACE_LIGHT === 'samples' ? ['disabled-by-default-v8.cpu_profiler'] : [])] : ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'v8.execute', 'blink.user_timing'],
     },
   });
 }
@@ -116,6 +116,9 @@ async function scrollLongList(
 ) {
   const list = page.locator(scroller);
   const count = async () => Number(await list.locator('[data-rows]').getAttribute('data-rows'));
+  // The test tool's own script, which it sets up in the page on its first call there, is not
+  // the app's work: it is set up before the CPU is slowed.
+  await list.evaluate((el) => el.scrollTop);
   const cdp = await slowDown(page, 4);
   const tracing = process.env.BENCH_TRACE;
   if (tracing) await startTrace(cdp);

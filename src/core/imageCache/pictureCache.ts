@@ -23,7 +23,7 @@ export function startPictureCache() {
   const open = () => {
     const opening = native
       ? import('./nativeCache').then((m) => m.openNativeCache())
-      : import('./webCache').then((m) => m.openWebCache(whenStill));
+      : import('./webCache').then((m) => m.openWebCache());
     opening
       .then((opened) => {
         if (cache) return;
@@ -34,29 +34,6 @@ export function startPictureCache() {
   };
   if (native) open();
   else afterFirstScreen(open);
-}
-
-/** Nothing has scrolled for this long before the browser's index opens. */
-const STILL_MS = 1000;
-
-/**
- * Resolves once nothing on the page has scrolled for a moment: opening the index is one long
- * step, which a reader flicking through a list would feel as a stall.
- */
-function whenStill() {
-  return new Promise<void>((resolve) => {
-    let timer = setTimeout(done, STILL_MS);
-    function moved() {
-      clearTimeout(timer);
-      timer = setTimeout(done, STILL_MS);
-    }
-    function done() {
-      removeEventListener('scroll', moved, true);
-      resolve();
-    }
-    // Scroll events do not bubble: the capture phase sees every scrolling element's.
-    addEventListener('scroll', moved, { capture: true, passive: true });
-  });
 }
 
 /** Tests put their own cache in place (or none) and nothing else is opened. */

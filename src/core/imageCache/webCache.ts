@@ -11,13 +11,35 @@ const INDEX = 'lvyin-picture-index-v1';
 const INDEX_FILE = 'index.sqlite';
 /** Writes come in bursts as a list scrolls: the database is saved once things settle. */
 const SAVE_DELAY_MS = 1000;
+/** Nothing has scrolled for this long before the browser's index opens. */
+const STILL_MS = 1000;
+
+/**
+ * Resolves once nothing on the page has scrolled for a moment: opening the index is one long
+ * step, which a reader flicking through a list would feel as a stall.
+ */
+function whenStill() {
+  return new Promise<void>((resolve) => {
+    let timer = setTimeout(done, STILL_MS);
+    function moved() {
+      clearTimeout(timer);
+      timer = setTimeout(done, STILL_MS);
+    }
+    function done() {
+      removeEventListener('scroll', moved, true);
+      resolve();
+    }
+    // Scroll events do not bubble: the capture phase sees every scrolling element's.
+    addEventListener('scroll', moved, { capture: true, passive: true });
+  });
+}
 
 /**
  * The browser form: sql.js over an in-memory database whose bytes are saved to Cache Storage.
  * Starting sql.js and opening the database are two long steps on the page's thread: `ready`
  * says when each may run.
  */
-export async function openWebCache(ready: () => Promise<void> = () => Promise.resolve()): Promise<ImageCache> {
+export async function openWebCache(ready: () => Promise<void> = whenStill): Promise<ImageCache> {
   await ready();
   const [SQL, saved, store] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUrl }),

@@ -8,7 +8,7 @@ import { whenIdle } from '#/core/idle';
 import { NearViewRoot } from '#/core/views/nearView';
 
 /** Up to this many rows a list renders every row; beyond it only those near the view. */
-export const PLAIN_ROWS = 20;
+export const PLAIN_ROWS = 10;
 
 // The virtualiser is not needed for a list's first pages: its code comes once the first screen
 // has settled, once the list is scrolled or once it has its second page, and it takes over when
@@ -60,7 +60,7 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
   const box = useRef<HTMLDivElement>(null);
   const [win, setWin] = useState<RowWindow>();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const grown = items.length > PLAIN_ROWS / 2;
+  const grown = items.length > PLAIN_ROWS;
   useEffect(() => afterFirstScreen(loadVirtual), []);
   // A reader who scrolls the list will soon need it.
   useEffect(() => {

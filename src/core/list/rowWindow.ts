@@ -94,7 +94,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   let withholding = false;
   const onChange = (_: unknown, moved: boolean) => {
     if (!active && !(withholding && caller === 'scroll')) return;
-    if (caller === 'scroll') startTransition(rerender);
+    // Within a commit a plain update would build again before the frame; only a moved scroll needs that.
+    if (caller === 'scroll' || (caller === 'commit' && !moved)) startTransition(rerender);
     else if (caller === 'commit' || !moved) rerender();
     else {
       flushing = true;

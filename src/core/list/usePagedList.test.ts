@@ -128,6 +128,23 @@ describe('usePagedList races', () => {
     expect(result.current.items).toEqual(['p7-0']);
   });
 
+  it('a next page settles only once its rows are in the list, so the list end is looked at where it has moved', async () => {
+    // React's own scheduling, as in the app: no test harness flushing each step.
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const { svc, result } = await opened();
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const more = result.current.loadMore();
+      await waitFor(() => expect(svc.calls[1]).toBeDefined());
+      svc.calls[1]!.answer(page(2));
+      await expect(more).resolves.toBe('more');
+      expect(result.current.items).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+      expect(result.current.loadingMore).toBe(false);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('an edit made before a restart is dropped', async () => {
     const { result } = await opened();
     const gen = result.current.generation.current;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '#/core/useLatest';
 import { useMounted } from '#/core/useRequest';
@@ -69,6 +69,12 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
   const aliveRef = useMounted();
   const fetchRef = useLatest(fetchPage);
   const rules = useLatest<EndRules>({ endCodes, emptyPage });
+  // Resolved once the rows of a next page are on screen, so that whoever asked for the page
+  // (the list's load-more) looks again at where the list ends only when it really has moved.
+  const onShown = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    onShown.current.splice(0).forEach((shownNow) => shownNow());
+  }, [items]);
 
   /** Asks for page 1 of list generation `gen`; only its answer changes the state. */
   const fetchFirst = useCallback(
@@ -143,15 +149,25 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
       if (!aliveRef.current || gen !== generation.current) return 'overtaken';
       const outcome = nextPageOutcome(rules.current, answer);
       if (outcome === 'failed') return 'failed';
-      setLoadingMore(false);
+      const more = outcome === 'append' ? (answer?.items ?? []) : [];
+      if (!more.length) setLoadingMore(false);
       if (outcome === 'end') {
         setHasMore(false);
         return 'end';
       }
       if (outcome === 'again') return 'failed';
       page.current += 1;
-      const more = answer?.items ?? [];
-      if (more.length) setItems((old) => [...old, ...more]);
+      if (more.length) {
+        // A page of rows is built between frames, so that scrolling goes on while it is made.
+        // (A refresh or restart after it still lands after it: React keeps the order of updates.)
+        await new Promise<void>((resolve) => {
+          onShown.current.push(resolve);
+          startTransition(() => {
+            setLoadingMore(false);
+            setItems((old) => [...old, ...more]);
+          });
+        });
+      }
       return 'more';
     })();
     const promise = Promise.race([run, overtaken]).finally(() => {
