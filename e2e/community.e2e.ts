@@ -160,7 +160,7 @@ test.describe('Community tab', () => {
     await agreeBeforeStart(page);
     await openApp(page, (demo) => {
       const base = demo.posts.slice();
-      for (let i = 0; i < 30; i++) demo.posts.push({ ...base[i % base.length]!, id: String(80000 + i) });
+      for (let i = 0; i < 20; i++) demo.posts.push({ ...base[i % base.length]!, id: String(80000 + i) });
     });
     await chooseHomeTab(page, '社区');
     const list = page.locator('.refresh-list');
@@ -177,9 +177,7 @@ test.describe('Community tab', () => {
     await expect(tiles.nth(1).locator('video')).toHaveCount(1);
     await expect(count).toHaveAttribute('data-rows', '10');
 
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(count).toHaveAttribute('data-rows', '20');
-    // The third page turns the feed virtual: the rows in view when it is asked for are the same elements once it is in.
+    // The second page turns the feed virtual: the rows in view when it is asked for are the same elements once it is in.
     await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/GetArticle'));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const rowsInView = (mark: boolean) =>
@@ -191,8 +189,8 @@ test.describe('Community tab', () => {
       }, mark);
     const seen = await rowsInView(true);
     await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Community/GetArticle'));
-    await expect(count).toHaveAttribute('data-rows', '30');
-    await expect.poll(() => list.locator('.list-row').count()).toBeLessThan(30);
+    await expect(count).toHaveAttribute('data-rows', '20');
+    await expect.poll(() => list.locator('.list-row').count()).toBeLessThan(20);
     expect(await rowsInView(false)).toBe(seen);
   });
 });
