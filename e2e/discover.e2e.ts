@@ -27,6 +27,15 @@ test.describe('Discover headlines and search', () => {
     await page.getByTestId('toutiao-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(headlineCount(page)).toHaveAttribute('data-rows', '20');
     await expect(page.getByText('加载中...')).toBeVisible();
+    // Rows are as high as the list places them before it has measured them (190 design units, a
+    // focal row 430: `newsRowHeight`), so measuring a row never moves the scroll.
+    const off = await page.getByTestId('toutiao-list').evaluate((el) => {
+      const at = (units: number) => Math.round((units * el.clientWidth) / 750);
+      return [...el.querySelectorAll('[data-testid="news-row"]')]
+        .map((r) => Math.round(r.getBoundingClientRect().height))
+        .filter((h) => h !== at(190) && h !== at(430));
+    });
+    expect(off).toEqual([]);
 
     // Search a title.
     await page.getByRole('search').click();

@@ -78,7 +78,14 @@ async function startTrace(cdp: CDPSession) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
-      includedCategories: process.env.BENCH_TRACE_LIGHT ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', ...(process.env.BENCH_TRACE_LIGHT === 'samples' ? ['disabled-by-default-v8.cpu_profiler'] : [])] : ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'v8.execute', 'blink.user_timing'],
+      // CPU samples slow the page down several times over: BENCH_TRACE_LIGHT=1 leaves them out, for
+      // frames whose timing is close to an untraced run's.
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        ...(process.env.BENCH_TRACE_LIGHT ? [] : ['disabled-by-default-v8.cpu_profiler', 'v8.execute']),
+      ],
     },
   });
 }

@@ -48,6 +48,13 @@ export function newsRowKeys(items: readonly { id?: string }[]): string[] {
   });
 }
 
+/**
+ * A row's height in design units as its styles lay it out, for a list to place rows it has not
+ * measured yet: 190 for a plain row; a focal row is its 690 × 388 picture, 40 of padding and a
+ * 1 px border (about 2 units on a phone).
+ */
+export const newsRowHeight = (focal: boolean) => (focal ? 430 : 190);
+
 const openArticle = (id: string) => void openRoute('ArticlePage', { id });
 
 const countOf = (praise: string | undefined) => {

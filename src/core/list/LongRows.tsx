@@ -42,8 +42,8 @@ interface Props<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls the rows; it must be positioned (its offsets are measured from it). */
   scroller: RefObject<HTMLElement | null>;
-  /** A row's usual height in design units (750 across), until it has been measured. */
-  estimate: number;
+  /** A row's height in design units (750 across), until it has been measured: one for every row, or by item. */
+  estimate: number | ((item: T) => number);
   rowClassName?: string;
 }
 
@@ -85,7 +85,12 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
   useLayoutEffect(() => win?.mount(), [win]);
   useLayoutEffect(() => win?.updated());
 
-  const shown = win?.update({ count: items.length, key: (i) => itemKey(items[i]!, i), estimate, active: items.length > PLAIN_ROWS });
+  const shown = win?.update({
+    count: items.length,
+    key: (i) => itemKey(items[i]!, i),
+    estimate: typeof estimate === 'number' ? () => estimate : (i) => estimate(items[i]!),
+    active: items.length > PLAIN_ROWS,
+  });
   const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
 
   // One flat list of keyed row elements in both forms, so that React keeps the rows they share.

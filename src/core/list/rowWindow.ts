@@ -17,8 +17,8 @@ export interface ShownRow {
 export interface RowWindowOptions {
   count: number;
   key: (index: number) => Key;
-  /** A row's usual height in design units (750 across), until it has been measured. */
-  estimate: number;
+  /** The height in design units (750 across) of the row at an index, until it has been measured. */
+  estimate: (index: number) => number;
   /** False while the list draws every row: sizes are still measured, nothing else happens. */
   active: boolean;
 }
@@ -75,7 +75,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   let plainDrawn = box.children.length;
   const read = () => ({ margin: offsetWithin(box, scroller), unit: scroller.clientWidth / 750, screen: scroller.clientHeight });
   let place = read();
-  let estimatePx = 0;
+  // In whole pixels, as rows are measured: an estimate that is right moves nothing when measured.
+  let estimateAt = (_index: number): number => 0;
   let active = false;
   // Who is asking for a new build: a scroll, React's own commit, or (neither) an observer after layout.
   let caller: 'scroll' | 'commit' | undefined;
@@ -110,7 +111,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   const v = new Virtualizer<HTMLElement, HTMLElement>({
     count: 0,
     getScrollElement: () => scroller,
-    estimateSize: () => estimatePx,
+    estimateSize: (i) => estimateAt(i),
     scrollMargin: place.margin,
     observeElementRect,
     scrollToFn: elementScroll,
@@ -119,7 +120,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     measureElement: (el, entry, instance) => {
       const size = entry?.borderBoxSize[0]?.blockSize;
       if (size !== undefined) return Math.round(size);
-      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimatePx;
+      const index = instance.indexFromElement(el);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateAt(index);
     },
     onChange,
   });
@@ -188,14 +190,18 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   return {
     update({ count, key, estimate, active: nowActive }) {
       active = nowActive;
-      estimatePx = estimate * place.unit;
+      const unit = place.unit;
+      estimateAt = (i) => Math.round(estimate(i) * unit);
+      const sample = Math.min(count, 20);
+      let typical = 0;
+      for (let i = 0; i < sample; i++) typical += estimateAt(i) / sample;
       v.setOptions({
         ...v.options,
         count,
         getItemKey: key,
-        estimateSize: () => estimatePx,
+        estimateSize: (i) => estimateAt(i),
         // Half a screen of rows each side of the visible ones: about two screens in the DOM.
-        overscan: Math.max(1, Math.round(place.screen / estimatePx / 2)),
+        overscan: Math.max(1, Math.round(place.screen / Math.max(typical, 1) / 2)),
         scrollMargin: place.margin,
       });
       if (!active) return plain(count);

@@ -5,7 +5,7 @@ import { TouTiaoBannerPage } from './TouTiaoBannerPage';
 import styles from './toutiao.module.css';
 import { useHeadlines } from './useHeadlines';
 import type { NewsItem } from '../models/newsList';
-import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
+import { newsItemProps, NewsItemWidget, newsRowHeight, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { LongRows } from '#/core/list/LongRows';
@@ -17,6 +17,7 @@ const END_MARGIN_PX = 240;
 
 // One function for every build, so rows already shown are not built again when a page arrives.
 const renderHeadline = (item: NewsItem) => <NewsItemWidget {...newsItemProps(item, true)} />;
+const headlineHeight = (item: NewsItem) => newsRowHeight(item.focal_list === '1');
 
 /** The "看头条" page: search row, banner, label strip with its headlines, and the footer. */
 export function ToutiaoPage() {
@@ -62,7 +63,7 @@ export function ToutiaoPage() {
               itemKey={(_, i) => keys[i] ?? i}
               renderItem={renderHeadline}
               scroller={scroller}
-              estimate={250}
+              estimate={headlineHeight}
             />
           )}
         </div>
