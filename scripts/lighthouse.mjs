@@ -74,8 +74,8 @@ async function measure(protocol, port) {
     }
   } finally {
     await service.close();
-}
-return runs;
+  }
+  return runs;
 }
 
 const protocols = (process.env.LH_PROTOCOLS ?? 'h2,http1').split(',');

@@ -36,11 +36,11 @@ function whenStill() {
 
 /**
  * The browser form: sql.js over an in-memory database whose bytes are saved to Cache Storage.
- * Starting sql.js and opening the database are two long steps on the page's thread: `ready`
- * says when each may run.
+ * Starting sql.js and opening the database are two long steps on the page's thread: each waits
+ * until nothing scrolls.
  */
-export async function openWebCache(ready: () => Promise<void> = whenStill): Promise<ImageCache> {
-  await ready();
+export async function openWebCache(): Promise<ImageCache> {
+  await whenStill();
   const [SQL, saved, store] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUrl }),
     cacheStorageBlob(INDEX, INDEX_FILE),
@@ -64,7 +64,7 @@ export async function openWebCache(ready: () => Promise<void> = whenStill): Prom
     return openPictureIndex(sqlJsDatabase(db, later));
   };
   const bytes = await saved.load().catch(() => undefined);
-  await ready();
+  await whenStill();
   // An unreadable saved index starts afresh; the sweep then drops the files it listed.
   const index = await open(SQL, bytes).catch(() => open(SQL));
   return createImageCache({ index, store });

@@ -95,7 +95,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   let withholding = false;
   const onChange = (_: unknown, moved: boolean) => {
     if (!active && !(withholding && caller === 'scroll')) return;
-    // Within a commit a plain update would build again before the frame; only a moved scroll needs that.
+    // A scroll's rows, and a commit's change that moves nothing, are built between frames. A moved
+    // scroll needs its rows before the paint: an update inside a commit gets that, after layout it is forced.
     if (caller === 'scroll' || (caller === 'commit' && !moved)) startTransition(rerender);
     else if (caller === 'commit' || !moved) rerender();
     else {
