@@ -192,5 +192,22 @@ test.describe('Community tab', () => {
     await expect(count).toHaveAttribute('data-rows', '20');
     await expect.poll(() => list.locator('.list-row').count()).toBeLessThan(20);
     expect(await rowsInView(false)).toBe(seen);
+
+    // From the end back up, rows never drawn come above the view at an estimated height and are
+    // measured there: the rows in view stay where they were on the screen.
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/GetArticle'));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.locator('.list-row[data-index="19"]')).toBeInViewport();
+    for (let step = 0; step < 5; step++) {
+      const before = await list.evaluate((el, step) => {
+        const top = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll('.list-row')].find((r) => r.getBoundingClientRect().top >= top);
+        row?.setAttribute('data-anchor', String(step));
+        const was = row ? Math.round(row.getBoundingClientRect().top) : NaN;
+        el.scrollBy(0, -300);
+        return was;
+      }, step);
+      await expect.poll(() => list.locator(`[data-anchor="${step}"]`).evaluate((r) => Math.round(r.getBoundingClientRect().top))).toBe(before + 300);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExtern
 
 import { Row } from './Row';
 import { rowMemories } from './rowMemory';
+import { rowTransform } from './rowPlace';
 import type { RowWindow } from './rowWindow';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { whenIdle } from '#/core/idle';
@@ -107,7 +108,7 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
             ref={win?.measure}
             data-index={r.index}
             className={rowClassName}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${r.top}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: rowTransform(r.top) }}
           >
             {row(item, r.index)}
           </div>

@@ -1,6 +1,7 @@
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { startTransition, type Key } from 'react';
-import { flushSync } from 'react-dom';
+
+import { rowTransform } from './rowPlace';
 
 /** Rows of the spare band (not in view) that one build adds at most: the others come frame by frame. */
 const SPARE_ROWS_PER_BUILD = 1;
@@ -62,8 +63,9 @@ function above(box: HTMLElement, scroller: HTMLElement) {
  * page for long:
  * - nothing is measured while React commits (which would lay the page out once per row): rows
  *   are measured by the resize observer after the frame's own layout. The rows it moves are
- *   drawn in the next build, or before the frame is painted where the scroll has moved with
- *   them (a row above the view that came out taller or shorter than estimated);
+ *   drawn in the next build; where the scroll has moved with them (a row above the view came out
+ *   taller or shorter than estimated), the drawn rows are moved there and then, before the frame
+ *   is painted, without a build;
  * - the rows a scroll brings are built as a transition, which React builds between frames;
  * - rows in view always come at once, the spare ones beyond it one per build, and rows that left
  *   the band go a few per build. While the list still draws every row, a page added to it comes
@@ -78,6 +80,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   // In whole pixels, as rows are measured: an estimate that is right moves nothing when measured.
   let estimateAt = (_index: number): number => 0;
   let active = false;
+  // Rows kept back for a later build: a scroll then asks for one even while every row is drawn.
+  let withholding = false;
   // Who is asking for a new build: a scroll, React's own commit, or (neither) an observer after layout.
   let caller: 'scroll' | 'commit' | undefined;
   const as = (who: typeof caller, job: () => void) => {
@@ -89,24 +93,22 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
       caller = was;
     }
   };
-  let flushing = false;
-  // `moved`: the virtualiser has just moved the scroll to keep what is in view where it was; the
-  // rows must follow before the frame is painted, or they jump for a frame.
-  let withholding = false;
+  // The drawn rows to the tops the virtualiser now gives them. The next build gives them the same.
+  const follow = () => {
+    v.getVirtualItems();
+    for (const el of v.elementsCache.values()) {
+      const row = v.measurementsCache[v.indexFromElement(el)];
+      if (row && el.isConnected) el.style.transform = rowTransform(row.start - place.margin);
+    }
+  };
   const onChange = (_: unknown, moved: boolean) => {
     if (!active && !(withholding && caller === 'scroll')) return;
-    // A scroll's rows, and a commit's change that moves nothing, are built between frames. A moved
-    // scroll needs its rows before the paint: an update inside a commit gets that, after layout it is forced.
-    if (caller === 'scroll' || (caller === 'commit' && !moved)) startTransition(rerender);
-    else if (caller === 'commit' || !moved) rerender();
-    else {
-      flushing = true;
-      try {
-        flushSync(rerender);
-      } finally {
-        flushing = false;
-      }
-    }
+    // A commit that moved the scroll draws its rows in that commit, before the paint. The rest is
+    // built between frames; rows measured after layout take their places at once (or they would
+    // overlap, or jump with a scroll that followed them, for a frame) and are built after.
+    if (caller === 'commit' && moved) return rerender();
+    if (caller === undefined) follow();
+    startTransition(rerender);
   };
 
   const v = new Virtualizer<HTMLElement, HTMLElement>({
@@ -150,7 +152,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   const ration = (items: VirtualItem[]) => {
     const distance = view();
     const spare = items.filter((r) => !given.has(r.key) && distance(r) > 0).sort((a, b) => distance(a) - distance(b));
-    const withheld = new Set(spare.slice(flushing ? 0 : SPARE_ROWS_PER_BUILD).map((r) => r.key));
+    const withheld = new Set(spare.slice(SPARE_ROWS_PER_BUILD).map((r) => r.key));
     const inRange = new Set(items.map((r) => r.key));
     const all = v.measurementsCache;
     const leaving = [...given]
@@ -159,8 +161,8 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
         return m && m.key === key && !inRange.has(key) ? [m] : [];
       })
       .sort((a, b) => distance(b) - distance(a));
-    // The farthest go first; a build run before the frame is painted removes none.
-    const staying = leaving.slice(flushing ? 0 : LEAVING_ROWS_PER_BUILD);
+    // The farthest go first.
+    const staying = leaving.slice(LEAVING_ROWS_PER_BUILD);
     let rows = withheld.size ? items.filter((r) => !withheld.has(r.key)) : items;
     if (staying.length) rows = [...rows, ...staying].sort((a, b) => a.index - b.index);
     given = new Map(rows.map((r) => [r.key, r.index]));
@@ -176,7 +178,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     const to = (v.scrollOffset ?? 0) + place.screen;
     let n = Math.min(plainDrawn, count);
     while (n < count && (all[n]?.start ?? 0) < to) n++;
-    if (n < count && !flushing) n++;
+    if (n < count) n++;
     plainDrawn = n;
     given = new Map();
     for (let i = 0; i < n; i++) given.set(v.options.getItemKey(i), i);
