@@ -93,12 +93,13 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
       caller = was;
     }
   };
-  // The drawn rows to the tops the virtualiser now gives them. The next build gives them the same.
+  // The drawn rows to the tops the virtualiser now gives them; the next build gives them the same.
+  // A row still in the flow (the build that turns the list virtual is not in yet) is left there.
   const follow = () => {
     v.getVirtualItems();
     for (const el of v.elementsCache.values()) {
       const row = v.measurementsCache[v.indexFromElement(el)];
-      if (row && el.isConnected) el.style.transform = rowTransform(row.start - place.margin);
+      if (row && el.isConnected && el.style.position === 'absolute') el.style.transform = rowTransform(row.start - place.margin);
     }
   };
   const onChange = (_: unknown, moved: boolean) => {
