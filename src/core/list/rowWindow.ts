@@ -62,10 +62,10 @@ function above(box: HTMLElement, scroller: HTMLElement) {
  * `box`: those within about half a screen of the visible area. Built so that no step holds the
  * page for long:
  * - nothing is measured while React commits (which would lay the page out once per row): rows
- *   are measured by the resize observer after the frame's own layout. The rows it moves are
- *   drawn in the next build; where the scroll has moved with them (a row above the view came out
- *   taller or shorter than estimated), the drawn rows are moved there and then, before the frame
- *   is painted, without a build;
+ *   are measured by the resize observer after the frame's own layout. The drawn rows move to
+ *   the places it gives them there and then, before the frame is painted, without a build (and
+ *   where a row above the view came out taller or shorter than estimated, the scroll moves with
+ *   them); the build that draws them there comes between frames;
  * - the rows a scroll brings are built as a transition, which React builds between frames;
  * - rows in view always come at once, the spare ones beyond it one per build, and rows that left
  *   the band go a few per build. While the list still draws every row, a page added to it comes
@@ -96,6 +96,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   // The drawn rows to the tops the virtualiser now gives them; the next build gives them the same.
   // A row still in the flow (the build that turns the list virtual is not in yet) is left there.
   const follow = () => {
+    // Brings the virtualiser's row positions up to date with the sizes just measured.
     v.getVirtualItems();
     for (const el of v.elementsCache.values()) {
       const row = v.measurementsCache[v.indexFromElement(el)];
