@@ -7,7 +7,7 @@ type DemoControl = {
   /** The community's posts, newest first; long-list measurements add their own. */
   posts: { id: string }[];
   /** Set: the sample pictures are left to the browser's network (a benchmark's own route). */
-  pictureAnswers: { fromNetwork: boolean };
+  pictureAnswers: { fromNetwork: boolean; asked: string[] };
 };
 
 /**

@@ -37,19 +37,29 @@ async function savedHeadlinePictures(page: Page): Promise<string[]> {
 test('pictures come from the device cache once it holds them, also after a restart', async ({ page }) => {
   // The cache waits for a quiet network twice: at the first start and after the restart.
   test.setTimeout(60_000);
-  const requests: string[] = [];
+  // The stand-in service's list of pictures asked for sees the cache's worker too, which the
+  // page's own request events do not; `requests` are those asked since `askedFrom`.
+  let askedFrom = 0;
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { __demo: { pictureAnswers: { asked: string[] } } }).__demo.pictureAnswers.asked.slice());
+  const requests = {
+    async list() {
+      return (await asked()).slice(askedFrom).filter((a) => HEADLINE_PICTURES.test(a));
+    },
+    async reset() {
+      askedFrom = (await asked()).length;
+    },
+  };
   const out = new Set<Request>();
   page.on('request', (req) => {
-    if (!HEADLINE_PICTURES.test(req.url())) return;
-    requests.push(req.url());
-    out.add(req);
+    if (HEADLINE_PICTURES.test(req.url())) out.add(req);
   });
   page.on('requestfinished', (req) => out.delete(req));
   page.on('requestfailed', (req) => out.delete(req));
 
   /**
    * The number of cached pictures the rebuilt screen shows once all of them are in: no picture
-   * fetch is out, and the saved index lists exactly the pictures shown.
+   * fetch of the page's own is out, and the saved index lists exactly the pictures shown.
    */
   async function shownOnceIn() {
     let shown = 0;
@@ -67,7 +77,7 @@ test('pictures come from the device cache once it holds them, also after a resta
   await openApp(page);
   // Before the cache opens, the first screen's pictures come straight from the network.
   await expect(direct(page).first()).toBeVisible();
-  expect(requests.length).toBeGreaterThan(0);
+  expect((await requests.list()).length).toBeGreaterThan(0);
   // The cache opens only once the first screen's pictures are in and the network has been quiet.
   await opening;
 
@@ -79,10 +89,10 @@ test('pictures come from the device cache once it holds them, also after a resta
   await expect(direct(page)).toHaveCount(0);
   const shown = await shownOnceIn();
 
-  requests.length = 0;
+  await requests.reset();
   await rebuildDiscover(page);
   await expect(cached(page)).toHaveCount(shown);
-  expect(requests).toEqual([]);
+  expect(await requests.list()).toEqual([]);
   const decoded = await cached(page).evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
   expect(decoded).toBe(true);
 
@@ -93,9 +103,9 @@ test('pictures come from the device cache once it holds them, also after a resta
   await expect(page.locator('img').first()).toBeVisible();
   await reopening;
   await expect(async () => {
-    requests.length = 0;
+    await requests.reset();
     await rebuildDiscover(page);
     await expect(cached(page)).toHaveCount(shown, { timeout: 1000 });
-    expect(requests).toEqual([]);
+    expect(await requests.list()).toEqual([]);
   }).toPass({ timeout: 10_000 });
 });

@@ -7,13 +7,11 @@ import { drawPicture } from '../../scripts/firstScreen/pictures.mjs';
 
 /**
  * Scripts of the build under test that run on the page's own thread only in a browser: the
- * stand-in service (a phone talks to the real service, whose work is done elsewhere) and the
- * browser's picture index in sql.js (the apps keep it in the native SQLite). Their tasks are
- * told apart from the app's own.
+ * stand-in service (a phone talks to the real service, whose work is done elsewhere). Their
+ * tasks are told apart from the app's own. (The browser's picture cache runs in a worker.)
  */
 const BROWSER_ONLY = {
   standIn: (source: string) => source.startsWith('src/demo/'),
-  pictureIndex: (source: string) => source === 'src/core/imageCache/webCache.ts',
 };
 type Whose = keyof typeof BROWSER_ONLY | 'app';
 
@@ -65,7 +63,7 @@ async function longTasks(page: Page): Promise<LongTask[]> {
     const inside = scripts.filter((s) => s.start >= t.start - 1 && s.start < t.start + t.duration);
     const total = inside.reduce((sum, s) => sum + s.duration, 0);
     const by = (whose: Whose) => inside.filter((s) => whoseScript(s.source) === whose).reduce((sum, s) => sum + s.duration, 0);
-    const whose = (['standIn', 'pictureIndex'] as const).find((w) => by(w) > total / 2) ?? 'app';
+    const whose = (['standIn'] as const).find((w) => by(w) > total / 2) ?? 'app';
     return { duration: t.duration, whose };
   });
 }
@@ -174,7 +172,6 @@ async function scrollLongList(
     `${label}: ${loaded} rows loaded in ${elapsed} ms at 4x CPU; ${dom.rows} rows in the DOM over ${dom.screens.toFixed(1)} screens; ` +
       `tasks: all ${summary(tasks)}; the app's own ${summary(tasks.filter((t) => t.whose === 'app'))}; ` +
       `the stand-in service's ${summary(tasks.filter((t) => t.whose === 'standIn'))}; ` +
-      `the browser's picture index ${summary(tasks.filter((t) => t.whose === 'pictureIndex'))}; ` +
       `scroll position after a pushed page and its pop: ${kept ? 'kept' : 'LOST'}`,
   );
   expect(kept).toBe(true);

@@ -1,5 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
+import { isHttpAddress, webGetPicture, type BytesOutcome } from './webPicture';
+
 /** A file part of a multipart form. */
 export interface FilePart {
   kind: 'file';
@@ -82,22 +84,18 @@ const transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport 
 
 export const httpPost: HttpTransport = (url, fields, signal) => transport(url, fields, signal);
 
-/** A GET of picture bytes: the bytes, a refusal (HTTP status), or a failed transport. */
-export type BytesOutcome = { kind: 'bytes'; blob: Blob } | { kind: 'refused' } | { kind: 'failed' };
+export type { BytesOutcome } from './webPicture';
 
 export const fromBase64 = (data: string) => Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
 
 export async function httpGetPicture(url: string): Promise<BytesOutcome> {
-  if (!/^https?:\/\//i.test(url)) return { kind: 'refused' };
+  if (!Capacitor.isNativePlatform()) return webGetPicture(url);
+  if (!isHttpAddress(url)) return { kind: 'refused' };
   try {
-    if (Capacitor.isNativePlatform()) {
-      const res = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
-      if (res.status < 200 || res.status > 299) return { kind: 'refused' };
-      const type = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
-      return { kind: 'bytes', blob: new Blob([fromBase64(String(res.data))], { type }) };
-    }
-    const res = await fetch(url);
-    return res.ok ? { kind: 'bytes', blob: await res.blob() } : { kind: 'refused' };
+    const res = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
+    if (res.status < 200 || res.status > 299) return { kind: 'refused' };
+    const type = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+    return { kind: 'bytes', blob: new Blob([fromBase64(String(res.data))], { type }) };
   } catch {
     return { kind: 'failed' };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { BytesOutcome } from '#/platform/http';
+import type { BytesOutcome } from '#/platform/webPicture';
 
 import { memoryByteStore } from './byteStore';
 import { createImageCache, hashedFileName } from './imageCache';

@@ -1,4 +1,4 @@
-import { httpGetPicture, type BytesOutcome } from '#/platform/http';
+import type { BytesOutcome } from '#/platform/webPicture';
 
 import type { ByteStore } from './byteStore';
 import type { PictureIndex } from './pictureIndex';
@@ -18,7 +18,8 @@ export interface ImageCache {
 interface Parts {
   index: PictureIndex;
   store: ByteStore;
-  fetchPicture?: (address: string) => Promise<BytesOutcome>;
+  /** The network fetch of a picture's bytes. */
+  fetchPicture: (address: string) => Promise<BytesOutcome>;
   /** The device file name of an address: a hash, never the address text. */
   fileName?: (address: string) => Promise<string>;
   maxBytes?: number;
@@ -27,7 +28,7 @@ interface Parts {
 export function createImageCache({
   index,
   store,
-  fetchPicture = httpGetPicture,
+  fetchPicture,
   fileName = hashedFileName,
   maxBytes = PICTURE_CACHE_MAX_BYTES,
 }: Parts): ImageCache {

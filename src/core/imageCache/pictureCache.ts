@@ -23,7 +23,7 @@ export function startPictureCache() {
   const open = () => {
     const opening = native
       ? import('./nativeCache').then((m) => m.openNativeCache())
-      : import('./webCache').then((m) => m.openWebCache());
+      : import('./webCacheClient').then((m) => m.openWebCache());
     opening
       .then((opened) => {
         if (cache) return;

@@ -7,6 +7,7 @@ import { createImageCache } from '#/core/imageCache/imageCache';
 import { setPictureCache } from '#/core/imageCache/pictureCache';
 import { openPictureIndex } from '#/core/imageCache/pictureIndex';
 import { sqlJsDatabase } from '#/core/imageCache/sqlJsDatabase';
+import { webGetPicture } from '#/platform/webPicture';
 import { sqlJs } from '#/test/sqlJs';
 import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';
@@ -38,7 +39,7 @@ class InViewObserver {
 async function openCache() {
   const SQL = await sqlJs();
   const index = await openPictureIndex(sqlJsDatabase(new SQL.Database()));
-  const cache = createImageCache({ index, store: memoryByteStore() });
+  const cache = createImageCache({ index, store: memoryByteStore(), fetchPicture: webGetPicture });
   setPictureCache(cache);
   return cache;
 }

@@ -49,11 +49,13 @@ export const demoPicture = (kind: string, seed: string | number, w = 640, h = 36
 /**
  * A benchmark may have the sample pictures answered by the browser's network instead (it then
  * serves JPEGs of the weight a phone gets; SVG is drawn on the page's own thread as it paints).
+ * `asked` lists every picture address asked for, by the page and by its workers alike.
  */
-export const pictureAnswers = { fromNetwork: false };
+export const pictureAnswers = { fromNetwork: false, asked: [] as string[] };
 
 export const pictureHandlers = [
-  http.get<{ kind: string; file: string }>('*/Uploads/demo/:kind/:file', ({ params }) => {
+  http.get<{ kind: string; file: string }>('*/Uploads/demo/:kind/:file', ({ params, request }) => {
+    pictureAnswers.asked.push(request.url);
     if (pictureAnswers.fromNetwork) return passthrough();
     const m = /^(.+)_(\d+)x(\d+)\.svg$/.exec(String(params.file));
     if (!m) return new HttpResponse(null, { status: 404 });

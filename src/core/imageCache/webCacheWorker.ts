@@ -1,0 +1,4 @@
+import { serveImageCache } from './cachePort';
+import { openWebCache } from './webCache';
+
+serveImageCache(openWebCache(), self);
