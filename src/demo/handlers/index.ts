@@ -22,19 +22,22 @@ import { resetMembers } from '../state/members';
 
 // Each endpoint family adds its handlers and its reset here.
 export const handlers = [
-  // First: a bad answer a flow planned comes before the endpoint's own.
+  // The stand-in tries its handlers in order, each reading the request's address and cookies
+  // afresh: the pictures and video files, asked for most often by far (every row of a list, every
+  // range of a video), come first.
+  ...pictureHandlers,
+  ...videoFileHandlers,
+  // Then a bad answer a flow planned comes before the endpoint's own.
   ...faultHandlers,
   ...systemHandlers,
   ...tokenHandlers,
   ...contentHandlers,
   ...memberHandlers,
   ...memberUserHandlers,
-  ...pictureHandlers,
   ...videoHandlers,
   ...newsHandlers,
   ...articleHandlers,
   ...newsToggleHandlers,
-  ...videoFileHandlers,
   ...uploadHandlers,
   ...postHandlers,
   ...fatieHandlers,
