@@ -84,8 +84,6 @@ const transport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport 
 
 export const httpPost: HttpTransport = (url, fields, signal) => transport(url, fields, signal);
 
-export type { BytesOutcome } from './webPicture';
-
 export const fromBase64 = (data: string) => Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
 
 export async function httpGetPicture(url: string): Promise<BytesOutcome> {
