@@ -28,6 +28,15 @@ interface LongTask {
   duration: number;
   /** Whose code ran for most of the task's script time. */
   whose: Whose;
+  /** What ran in it: its scripts by invoker, and the frame's style, layout and paint. */
+  detail: string;
+}
+
+/** What the page records of its long tasks and long animation frames, as `slowDown` sets it up. */
+interface Recorded {
+  __longTasks: { start: number; duration: number }[];
+  __scripts: { start: number; duration: number; source: string; invoker: string }[];
+  __frames: { start: number; duration: number; renderStart: number; styleAndLayoutStart: number }[];
 }
 
 /**
@@ -38,33 +47,50 @@ async function slowDown(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __scripts: { start: number; duration: number; source: string }[] };
+    type Frame = {
+      startTime: number;
+      duration: number;
+      renderStart: number;
+      styleAndLayoutStart: number;
+      scripts: { startTime: number; duration: number; sourceURL: string; invoker: string }[];
+    };
+    const w = window as unknown as Recorded;
     w.__longTasks = [];
     w.__scripts = [];
+    w.__frames = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { scripts: { startTime: number; duration: number; sourceURL: string }[] }[])
-        for (const s of e.scripts) w.__scripts.push({ start: s.startTime, duration: s.duration, source: s.sourceURL });
+      for (const e of list.getEntries() as unknown as Frame[]) {
+        for (const s of e.scripts) w.__scripts.push({ start: s.startTime, duration: s.duration, source: s.sourceURL, invoker: s.invoker });
+        w.__frames.push({ start: e.startTime, duration: e.duration, renderStart: e.renderStart, styleAndLayoutStart: e.styleAndLayoutStart });
+      }
     }).observe({ type: 'long-animation-frame' });
   });
   return cdp;
 }
 
 async function longTasks(page: Page): Promise<LongTask[]> {
-  const { tasks, scripts } = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __scripts: { start: number; duration: number; source: string }[] };
-    return { tasks: w.__longTasks, scripts: w.__scripts };
+  const { tasks, scripts, frames } = await page.evaluate(() => {
+    const w = window as unknown as Recorded;
+    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames };
   });
   const browserOnly = browserOnlyScripts();
   const whoseScript = (source: string): Whose => browserOnly.find((b) => source.endsWith(`/${b.file}`))?.whose ?? 'app';
   return tasks.map((t) => {
-    const inside = scripts.filter((s) => s.start >= t.start - 1 && s.start < t.start + t.duration);
+    const within = (start: number) => start >= t.start - 1 && start < t.start + t.duration;
+    const inside = scripts.filter((s) => within(s.start));
     const total = inside.reduce((sum, s) => sum + s.duration, 0);
     const by = (whose: Whose) => inside.filter((s) => whoseScript(s.source) === whose).reduce((sum, s) => sum + s.duration, 0);
     const whose = (['standIn'] as const).find((w) => by(w) > total / 2) ?? 'app';
-    return { duration: t.duration, whose };
+    // A frame's rendering runs from its render start to its end, style and layout from their start.
+    const frame = frames.find((f) => f.renderStart > 0 && within(f.renderStart));
+    const rendering = frame
+      ? [`render ${(frame.start + frame.duration - frame.renderStart).toFixed(0)}`, `style+layout ${(frame.start + frame.duration - frame.styleAndLayoutStart).toFixed(0)}`]
+      : [];
+    const ran = inside.map((s) => `${s.invoker.split('/').pop()} ${s.duration.toFixed(0)}`);
+    return { duration: t.duration, whose, detail: [...ran, ...rendering].join(', ') };
   });
 }
 
@@ -139,6 +165,7 @@ async function scrollLongList(
     await expect.poll(count, { timeout: 10_000 }).toBeGreaterThan(before);
   }
   const tasks = await longTasks(page);
+  if (process.env.BENCH_DETAIL) for (const t of tasks) console.log(`  ${t.duration.toFixed(0)} ms: ${t.detail}`);
   if (tracing) writeFileSync(`${tracing}-${label.replace(/ /g, '_')}.json`, await endTrace(cdp));
   const loaded = await count();
   const elapsed = Date.now() - started;

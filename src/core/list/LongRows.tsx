@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 
 import { Row } from './Row';
 import { rowMemories } from './rowMemory';
@@ -60,7 +60,8 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
   const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
   const box = useRef<HTMLDivElement>(null);
   const [win, setWin] = useState<RowWindow>();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Bumped whenever the row window wants a build, in the same lane as the build it wants.
+  const [asked, rerender] = useReducer((n: number) => n + 1, 0);
   const grown = items.length > PLAIN_ROWS;
   useEffect(() => afterFirstScreen(loadVirtual), []);
   // A reader who scrolls the list will soon need it.
@@ -80,7 +81,11 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     if (win || !ready) return;
     return whenIdle(() => {
       const el = scroller.current;
-      if (createRowWindow && el?.clientHeight && box.current) setWin(createRowWindow(el, box.current, rerender));
+      // Its first build comes between frames, like the builds it asks for.
+      if (createRowWindow && el?.clientHeight && box.current) {
+        const made = createRowWindow(el, box.current, rerender);
+        startTransition(() => setWin(made));
+      }
     }, WINDOW_IDLE_MS);
   }, [win, ready, scroller, items.length]);
   useLayoutEffect(() => win?.mount(), [win]);
@@ -91,6 +96,8 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     key: (i) => itemKey(items[i]!, i),
     estimate: typeof estimate === 'number' ? () => estimate : (i) => estimate(items[i]!),
     active: items.length > PLAIN_ROWS,
+    rows: items,
+    asked,
   });
   const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
 

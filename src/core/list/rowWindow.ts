@@ -22,6 +22,10 @@ export interface RowWindowOptions {
   estimate: (index: number) => number;
   /** False while the list draws every row: sizes are still measured, nothing else happens. */
   active: boolean;
+  /** The list's items, by identity. */
+  rows: unknown;
+  /** How many builds the window has asked for, as the build being made sees it (React state). */
+  asked: number;
 }
 
 /** While every row is drawn: how many come now, and the height kept below them for the rest. */
@@ -133,6 +137,9 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   // A row above the view that turns out taller or shorter moves what is in view: the scroll follows
   // it. While every row is drawn the rows are where the page put them: nothing to correct.
   v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => active && item.start < (instance.scrollOffset ?? 0);
+  // The virtualiser takes hold of the scroller now, while the page's layout is fresh from `read`,
+  // not in the commit that first draws with it, where it would lay the page out mid-commit.
+  as('commit', () => v._willUpdate());
 
   // The rows drawn by the last build, by key, with their index.
   let given = new Map<Key, number>();
@@ -192,27 +199,40 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
 
   const measure = (el: HTMLElement | null) => as('commit', () => v.measureElement(el));
 
+  const build = ({ count, key, estimate, active: nowActive }: RowWindowOptions) => {
+    active = nowActive;
+    const unit = place.unit;
+    estimateAt = (i) => Math.round(estimate(i) * unit);
+    const sample = Math.min(count, 20);
+    let typical = 0;
+    for (let i = 0; i < sample; i++) typical += estimateAt(i) / sample;
+    v.setOptions({
+      ...v.options,
+      count,
+      getItemKey: key,
+      estimateSize: (i) => estimateAt(i),
+      // Half a screen of rows each side of the visible ones: about two screens in the DOM.
+      overscan: Math.max(1, Math.round(place.screen / Math.max(typical, 1) / 2)),
+      scrollMargin: place.margin,
+    });
+    if (!active) return plain(count);
+    plainDrawn = 0;
+    const rows = ration(v.getVirtualItems()).map((r) => ({ index: r.index, key: r.key, top: r.start - place.margin }));
+    return { rows, total: v.getTotalSize() };
+  };
+
+  // The last build's answer and what it was made for.
+  let last: { rows: unknown; asked: number; answer: ReturnType<RowWindow['update']> } | undefined;
+
   return {
-    update({ count, key, estimate, active: nowActive }) {
-      active = nowActive;
-      const unit = place.unit;
-      estimateAt = (i) => Math.round(estimate(i) * unit);
-      const sample = Math.min(count, 20);
-      let typical = 0;
-      for (let i = 0; i < sample; i++) typical += estimateAt(i) / sample;
-      v.setOptions({
-        ...v.options,
-        count,
-        getItemKey: key,
-        estimateSize: (i) => estimateAt(i),
-        // Half a screen of rows each side of the visible ones: about two screens in the DOM.
-        overscan: Math.max(1, Math.round(place.screen / Math.max(typical, 1) / 2)),
-        scrollMargin: place.margin,
-      });
-      if (!active) return plain(count);
-      plainDrawn = 0;
-      const rows = ration(v.getVirtualItems()).map((r) => ({ index: r.index, key: r.key, top: r.start - place.margin }));
-      return { rows, total: v.getTotalSize() };
+    update(options) {
+      // A build the window did not ask for, over the same rows (the page's footer or loading state
+      // changed), draws the rows drawn before. Rows come and go only in the window's own builds,
+      // which React makes between frames, and never in one that holds the page until it is done.
+      if (last && last.rows === options.rows && last.asked === options.asked) return last.answer;
+      const answer = build(options);
+      last = { rows: options.rows, asked: options.asked, answer };
+      return answer;
     },
     measure,
     mount() {

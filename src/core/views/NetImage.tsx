@@ -137,7 +137,8 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
       ref={img}
       src={shown.kind === 'cached' ? shown.url : address}
       alt={alt}
-      loading={load === 'lazy' ? 'lazy' : 'eager'}
+      // Bytes from the cache are near the view already: loading them lazily would start them all in the frame the row first shows.
+      loading={load === 'lazy' && shown.kind !== 'cached' ? 'lazy' : 'eager'}
       fetchPriority={load === 'first' ? 'high' : undefined}
       decoding="async"
       onLoad={() => loading.current?.()}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createRowWindow, type ShownRow } from './rowWindow';
+
+/** A scroller of a phone's size (375 across, so a design unit is half a pixel) over very long content. */
+function phoneScroller() {
+  const scroller = document.createElement('div');
+  const box = document.createElement('div');
+  scroller.append(box);
+  document.body.append(scroller);
+  const sizes = { clientHeight: 600, offsetHeight: 600, clientWidth: 375, offsetWidth: 375, scrollHeight: 100_000 };
+  for (const [name, value] of Object.entries(sizes)) Object.defineProperty(scroller, name, { configurable: true, value });
+  return { scroller, box };
+}
+
+const indexes = (answer: ReturnType<ReturnType<typeof createRowWindow>['update']>) =>
+  'rows' in answer ? answer.rows.map((r: ShownRow) => r.index) : [];
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('row window builds', () => {
+  it('keeps the drawn rows in a build it did not ask for, and brings the rows in view in the next one it asks for', async () => {
+    const { scroller, box } = phoneScroller();
+    const rerender = vi.fn();
+    const win = createRowWindow(scroller, box, rerender);
+    const stop = win.mount();
+    // Rows of 200 design units: 100 px, six to a screen.
+    const items = Array.from({ length: 60 }, (_, i) => i);
+    const build = (asked: number, rows: unknown = items) => win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, rows, asked });
+
+    const first = build(0);
+    expect(indexes(first)).toContain(0);
+
+    scroller.scrollTop = 3000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+
+    // The list's footer changed: the same rows, not yet the ones the scroll brings.
+    expect(build(0)).toBe(first);
+    // The build the scroll asked for draws what is now in view.
+    const asked = indexes(build(1));
+    expect(asked).toEqual(expect.arrayContaining([30, 31, 32, 33, 34, 35]));
+    expect(indexes(first)).not.toContain(30);
+    // New rows are always built afresh, asked for or not.
+    expect(indexes(build(1, [...items]))).toEqual(expect.arrayContaining([30, 35]));
+    stop();
+  });
+});
