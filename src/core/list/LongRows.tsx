@@ -96,7 +96,7 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     key: (i) => itemKey(items[i]!, i),
     estimate: typeof estimate === 'number' ? () => estimate : (i) => estimate(items[i]!),
     active: items.length > PLAIN_ROWS,
-    rows: items,
+    items,
     asked,
   });
   const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;

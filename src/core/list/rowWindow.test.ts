@@ -28,7 +28,7 @@ describe('row window builds', () => {
     const stop = win.mount();
     // Rows of 200 design units: 100 px, six to a screen.
     const items = Array.from({ length: 60 }, (_, i) => i);
-    const build = (asked: number, rows: unknown = items) => win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, rows, asked });
+    const build = (asked: number, list: unknown = items) => win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items: list, asked });
 
     const first = build(0);
     expect(indexes(first)).toContain(0);

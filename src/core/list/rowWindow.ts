@@ -22,8 +22,8 @@ export interface RowWindowOptions {
   estimate: (index: number) => number;
   /** False while the list draws every row: sizes are still measured, nothing else happens. */
   active: boolean;
-  /** The list's items, by identity. */
-  rows: unknown;
+  /** The list's items, compared by identity only. */
+  items: unknown;
   /** How many builds the window has asked for, as the build being made sees it (React state). */
   asked: number;
 }
@@ -222,16 +222,16 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   };
 
   // The last build's answer and what it was made for.
-  let last: { rows: unknown; asked: number; answer: ReturnType<RowWindow['update']> } | undefined;
+  let last: { items: unknown; asked: number; answer: ReturnType<RowWindow['update']> } | undefined;
 
   return {
     update(options) {
       // A build the window did not ask for, over the same rows (the page's footer or loading state
       // changed), draws the rows drawn before. Rows come and go only in the window's own builds,
       // which React makes between frames, and never in one that holds the page until it is done.
-      if (last && last.rows === options.rows && last.asked === options.asked) return last.answer;
+      if (last && last.items === options.items && last.asked === options.asked) return last.answer;
       const answer = build(options);
-      last = { rows: options.rows, asked: options.asked, answer };
+      last = { items: options.items, asked: options.asked, answer };
       return answer;
     },
     measure,
