@@ -6,7 +6,7 @@ import { rowTransform } from './rowPlace';
 import type { RowWindow } from './rowWindow';
 import { afterFirstScreen } from '#/core/firstScreen';
 import { whenIdle } from '#/core/idle';
-import { NearViewRoot } from '#/core/views/nearView';
+import { NearViewOnly, NearViewRoot } from '#/core/views/nearView';
 
 /** Up to this many rows a list renders every row; beyond it only those near the view. */
 export const PLAIN_ROWS = 10;
@@ -134,9 +134,11 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
 
   return (
     <NearViewRoot.Provider value={scroller}>
-      <div ref={box} data-rows={items.length} style={drawn.style}>
-        {drawn.rows}
-      </div>
+      <NearViewOnly.Provider value={drawn.style !== undefined}>
+        <div ref={box} data-rows={items.length} style={drawn.style}>
+          {drawn.rows}
+        </div>
+      </NearViewOnly.Provider>
     </NearViewRoot.Provider>
   );
 }

@@ -13,6 +13,7 @@ import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';
 
 import { NetImage } from './NetImage';
+import { NearViewOnly } from './nearView';
 
 const screenPictures = vi.hoisted(() => ({ started: 0, done: 0 }));
 vi.mock('#/core/firstScreen', () => ({
@@ -100,9 +101,17 @@ describe('NetImage', () => {
     },
   );
 
-  it('loads straight from the network until the cache is open', () => {
-    const { container } = render(<NetImage src={PIC} />);
+  it.each([
+    [false, 'lazy'],
+    [true, 'eager'],
+  ])('loads straight from the network until the cache is open; in a row drawn only near the view (%s), %s', (nearOnly, loading) => {
+    const { container } = render(
+      <NearViewOnly.Provider value={nearOnly}>
+        <NetImage src={PIC} />
+      </NearViewOnly.Provider>,
+    );
     expect(shownSrc(container)).toBe(PIC);
+    expect(container.querySelector('img')?.getAttribute('loading')).toBe(loading);
   });
 
   it('waits until the box comes near the view', async () => {

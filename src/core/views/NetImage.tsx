@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
 import { firstScreenSettled, pictureLoading } from '#/core/firstScreen';
 import type { ImageCache } from '#/core/imageCache/imageCache';
 import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
-import { whenNearView } from './nearView';
+import { NearViewOnly, whenNearView } from './nearView';
 import { webAddress } from '#/core/webAddress';
 
 interface Props {
@@ -85,6 +85,7 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
   const [shown, setShown] = useState<Shown>(cache ? { kind: 'waiting' } : { kind: 'direct' });
   const loading = useRef<() => void>(undefined);
   const img = useRef<HTMLImageElement>(null);
+  const nearOnly = useContext(NearViewOnly);
 
   // The first screen counts as settled only once the pictures it shows have arrived.
   useLayoutEffect(() => {
@@ -137,8 +138,9 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
       ref={img}
       src={shown.kind === 'cached' ? shown.url : address}
       alt={alt}
-      // Bytes from the cache are near the view already: loading them lazily would start them all in the frame the row first shows.
-      loading={load === 'lazy' && shown.kind !== 'cached' ? 'lazy' : 'eager'}
+      // Bytes from the cache, and a row drawn only near the view, are near it already: loading
+      // them lazily would start all of a row's pictures in the frame that first shows it.
+      loading={load === 'lazy' && shown.kind !== 'cached' && !nearOnly ? 'lazy' : 'eager'}
       fetchPriority={load === 'first' ? 'high' : undefined}
       decoding="async"
       onLoad={() => loading.current?.()}

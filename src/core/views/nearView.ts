@@ -6,6 +6,9 @@ import { createContext, useContext, useEffect, useState, type RefObject } from '
  */
 export const NearViewRoot = createContext<RefObject<HTMLElement | null> | undefined>(undefined);
 
+/** True inside a row that its list draws only while the row is near the view: whatever it loads is near already. */
+export const NearViewOnly = createContext(false);
+
 /**
  * Runs `job` once `el` comes within `margin` of `root`'s visible area (the page's when null);
  * answers the cancel. Without observers (old browsers) it runs at once.
