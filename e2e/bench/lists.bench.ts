@@ -26,17 +26,19 @@ function browserOnlyScripts(): { file: string; whose: Whose }[] {
 
 interface LongTask {
   duration: number;
-  /** Whose code ran for most of the task's script time. */
+  /** Whose code ran for most of the task's script time; a service worker message is the stand-in service's. */
   whose: Whose;
-  /** What ran in it: its scripts by invoker, and the frame's style, layout and paint. */
+  /** What ran in it: its scripts by invoker (with the layout they forced), and the frame's style, layout and paint. */
   detail: string;
 }
 
 /** What the page records of its long tasks and long animation frames, as `slowDown` sets it up. */
 interface Recorded {
   __longTasks: { start: number; duration: number }[];
-  __scripts: { start: number; duration: number; source: string; invoker: string }[];
+  __scripts: { start: number; duration: number; source: string; invoker: string; forced: number; at: string }[];
   __frames: { start: number; duration: number; renderStart: number; styleAndLayoutStart: number }[];
+  /** When the page took a message from the service worker, the stand-in service's way in. */
+  __workerMessages: number[];
 }
 
 /**
@@ -52,18 +54,37 @@ async function slowDown(page: Page, rate: number) {
       duration: number;
       renderStart: number;
       styleAndLayoutStart: number;
-      scripts: { startTime: number; duration: number; sourceURL: string; invoker: string }[];
+      scripts: {
+        startTime: number;
+        duration: number;
+        sourceURL: string;
+        sourceFunctionName: string;
+        sourceCharPosition: number;
+        invoker: string;
+        forcedStyleAndLayoutDuration: number;
+      }[];
     };
     const w = window as unknown as Recorded;
     w.__longTasks = [];
     w.__scripts = [];
     w.__frames = [];
+    w.__workerMessages = [];
+    navigator.serviceWorker?.addEventListener('message', () => w.__workerMessages.push(performance.now()));
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as unknown as Frame[]) {
-        for (const s of e.scripts) w.__scripts.push({ start: s.startTime, duration: s.duration, source: s.sourceURL, invoker: s.invoker });
+        for (const s of e.scripts) {
+          w.__scripts.push({
+            start: s.startTime,
+            duration: s.duration,
+            source: s.sourceURL,
+            invoker: s.invoker,
+            forced: s.forcedStyleAndLayoutDuration,
+            at: `${s.sourceFunctionName || '(anonymous)'} ${s.sourceURL.split('/').pop()}:${s.sourceCharPosition}`,
+          });
+        }
         w.__frames.push({ start: e.startTime, duration: e.duration, renderStart: e.renderStart, styleAndLayoutStart: e.styleAndLayoutStart });
       }
     }).observe({ type: 'long-animation-frame' });
@@ -72,9 +93,9 @@ async function slowDown(page: Page, rate: number) {
 }
 
 async function longTasks(page: Page): Promise<LongTask[]> {
-  const { tasks, scripts, frames } = await page.evaluate(() => {
+  const { tasks, scripts, frames, messages } = await page.evaluate(() => {
     const w = window as unknown as Recorded;
-    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames };
+    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames, messages: w.__workerMessages };
   });
   const browserOnly = browserOnlyScripts();
   const whoseScript = (source: string): Whose => browserOnly.find((b) => source.endsWith(`/${b.file}`))?.whose ?? 'app';
@@ -83,14 +104,17 @@ async function longTasks(page: Page): Promise<LongTask[]> {
     const inside = scripts.filter((s) => within(s.start));
     const total = inside.reduce((sum, s) => sum + s.duration, 0);
     const by = (whose: Whose) => inside.filter((s) => whoseScript(s.source) === whose).reduce((sum, s) => sum + s.duration, 0);
-    const whose = (['standIn'] as const).find((w) => by(w) > total / 2) ?? 'app';
+    // A task that took a message from the service worker is the stand-in service's, unless the
+    // app's own scripts in it (only those of 5 ms or more are named) fill half of it.
+    const fromWorker = messages.some(within) && by('app') < t.duration / 2;
+    const whose = fromWorker || by('standIn') > total / 2 ? 'standIn' : 'app';
     // A frame's rendering runs from its render start to its end, style and layout from their start.
     const frame = frames.find((f) => f.renderStart > 0 && within(f.renderStart));
     const rendering = frame
       ? [`render ${(frame.start + frame.duration - frame.renderStart).toFixed(0)}`, `style+layout ${(frame.start + frame.duration - frame.styleAndLayoutStart).toFixed(0)}`]
       : [];
-    const ran = inside.map((s) => `${s.invoker.split('/').pop()} ${s.duration.toFixed(0)}`);
-    return { duration: t.duration, whose, detail: [...ran, ...rendering].join(', ') };
+    const ran = inside.map((s) => `${s.invoker.split('/').pop()} ${s.duration.toFixed(0)} [${s.at}]${s.forced >= 1 ? ` (forced layout ${s.forced.toFixed(0)})` : ''}`);
+    return { duration: t.duration, whose, detail: [...ran, ...rendering, ...(fromWorker ? ['a service worker message'] : [])].join(', ') };
   });
 }
 

@@ -44,6 +44,19 @@ describe('work after the first screen', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  it('runs each waiting job in an idle moment of its own', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    const { afterFirstScreen, QUIET_MS } = await fresh();
+    const [cache, carousel] = [vi.fn(), vi.fn()];
+    afterFirstScreen(cache);
+    afterFirstScreen(carousel);
+    vi.advanceTimersByTime(QUIET_MS);
+    expect(idle).toHaveLength(2);
+    idle[0]!();
+    expect([cache.mock.calls.length, carousel.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('gives up on a picture that never loads nor fails', async () => {
     const { afterFirstScreen, pictureLoading } = await fresh();
     const job = vi.fn();

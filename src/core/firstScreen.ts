@@ -25,7 +25,8 @@ function arm() {
     settled = true;
     const due = jobs;
     jobs = [];
-    whenIdle(() => due.forEach((job) => job()), IDLE_MS);
+    // One idle moment each: together they would make one long task.
+    due.forEach((job) => whenIdle(job, IDLE_MS));
   }, QUIET_MS);
 }
 

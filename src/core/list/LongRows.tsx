@@ -79,14 +79,18 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
   // knows where every row is. Tried again as the list grows: a list not on screen has no layout yet.
   useEffect(() => {
     if (win || !ready) return;
-    return whenIdle(() => {
+    let cancel = whenIdle(() => {
       const el = scroller.current;
-      // Its first build comes between frames, like the builds it asks for.
-      if (createRowWindow && el?.clientHeight && box.current) {
-        const made = createRowWindow(el, box.current, rerender);
+      if (!createRowWindow || !el?.clientHeight || !box.current) return;
+      const made = createRowWindow(el, box.current, rerender);
+      // Taking hold of the scroller costs about as much again: it waits for the next idle moment.
+      // The first build comes between frames, like the builds the window asks for.
+      cancel = whenIdle(() => {
+        made.hold();
         startTransition(() => setWin(made));
-      }
+      }, WINDOW_IDLE_MS);
     }, WINDOW_IDLE_MS);
+    return () => cancel();
   }, [win, ready, scroller, items.length]);
   useLayoutEffect(() => win?.mount(), [win]);
   useLayoutEffect(() => win?.updated());

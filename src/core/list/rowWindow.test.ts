@@ -25,6 +25,7 @@ describe('row window builds', () => {
     const { scroller, box } = phoneScroller();
     const rerender = vi.fn();
     const win = createRowWindow(scroller, box, rerender);
+    win.hold();
     const stop = win.mount();
     // Rows of 200 design units: 100 px, six to a screen.
     const items = Array.from({ length: 60 }, (_, i) => i);

@@ -39,6 +39,11 @@ export interface RowWindow {
   update(options: RowWindowOptions): { rows: ShownRow[]; total: number } | PlainRows;
   /** The ref of every row element. */
   measure: (el: HTMLElement | null) => void;
+  /**
+   * Takes hold of the scroller, before the first build: when the browser is idle, not in the
+   * commit that first draws with the window, where it would lay the page out mid-commit.
+   */
+  hold(): void;
   /** From a layout effect on mount; answers the cleanup. */
   mount(): () => void;
   /** From a layout effect after every build. */
@@ -137,9 +142,6 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   // A row above the view that turns out taller or shorter moves what is in view: the scroll follows
   // it. While every row is drawn the rows are where the page put them: nothing to correct.
   v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => active && item.start < (instance.scrollOffset ?? 0);
-  // The virtualiser takes hold of the scroller now, while the page's layout is fresh from `read`,
-  // not in the commit that first draws with it, where it would lay the page out mid-commit.
-  as('commit', () => v._willUpdate());
 
   // The rows drawn by the last build, by key, with their index.
   let given = new Map<Key, number>();
@@ -235,6 +237,9 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
       return answer;
     },
     measure,
+    hold() {
+      as('commit', () => v._willUpdate());
+    },
     mount() {
       let stop: (() => void) | undefined;
       as('commit', () => (stop = v._didMount()));
