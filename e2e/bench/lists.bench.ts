@@ -39,6 +39,8 @@ interface Recorded {
   __frames: { start: number; duration: number; renderStart: number; styleAndLayoutStart: number }[];
   /** When the page took a message from the service worker, the stand-in service's way in. */
   __workerMessages: number[];
+  /** When the flow jumped to the list's end. */
+  __jumps: number[];
 }
 
 /**
@@ -69,6 +71,7 @@ async function slowDown(page: Page, rate: number) {
     w.__scripts = [];
     w.__frames = [];
     w.__workerMessages = [];
+    w.__jumps = [];
     navigator.serviceWorker?.addEventListener('message', () => w.__workerMessages.push(performance.now()));
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
@@ -92,10 +95,13 @@ async function slowDown(page: Page, rate: number) {
   return cdp;
 }
 
+/** A long task that starts this soon after the flow jumped to the list's end is that jump's. */
+const JUMP_MS = 100;
+
 async function longTasks(page: Page): Promise<LongTask[]> {
-  const { tasks, scripts, frames, messages } = await page.evaluate(() => {
+  const { tasks, scripts, frames, messages, jumps } = await page.evaluate(() => {
     const w = window as unknown as Recorded;
-    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames, messages: w.__workerMessages };
+    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames, messages: w.__workerMessages, jumps: w.__jumps };
   });
   const browserOnly = browserOnlyScripts();
   const whoseScript = (source: string): Whose => browserOnly.find((b) => source.endsWith(`/${b.file}`))?.whose ?? 'app';
@@ -104,17 +110,19 @@ async function longTasks(page: Page): Promise<LongTask[]> {
     const inside = scripts.filter((s) => within(s.start));
     const total = inside.reduce((sum, s) => sum + s.duration, 0);
     const by = (whose: Whose) => inside.filter((s) => whoseScript(s.source) === whose).reduce((sum, s) => sum + s.duration, 0);
-    // A task that took a message from the service worker is the stand-in service's, unless the
-    // app's own scripts in it (only those of 5 ms or more are named) fill half of it.
-    const fromWorker = messages.some(within) && by('app') < t.duration / 2;
-    const whose = fromWorker || by('standIn') > total / 2 ? 'standIn' : 'app';
     // A frame's rendering runs from its render start to its end, style and layout from their start.
     const frame = frames.find((f) => f.renderStart > 0 && within(f.renderStart));
+    // A task that took a message from the service worker is the stand-in service's, unless it
+    // drew a frame or the app's own scripts in it (only those of 5 ms or more are named) fill half of it.
+    const fromWorker = messages.some(within) && !frame && by('app') < t.duration / 2;
+    const whose = fromWorker || by('standIn') > total / 2 ? 'standIn' : 'app';
     const rendering = frame
       ? [`render ${(frame.start + frame.duration - frame.renderStart).toFixed(0)}`, `style+layout ${(frame.start + frame.duration - frame.styleAndLayoutStart).toFixed(0)}`]
       : [];
     const ran = inside.map((s) => `${s.invoker.split('/').pop()} ${s.duration.toFixed(0)} [${s.at}]${s.forced >= 1 ? ` (forced layout ${s.forced.toFixed(0)})` : ''}`);
-    return { duration: t.duration, whose, detail: [...ran, ...rendering, ...(fromWorker ? ['a service worker message'] : [])].join(', ') };
+    const afterJump = jumps.some((j) => j <= t.start && t.start - j < JUMP_MS);
+    const notes = [...messages.filter(within).map((m) => `a service worker message at +${(m - t.start).toFixed(0)}${frame ? ` (render at +${(frame.renderStart - t.start).toFixed(0)})` : ''}`), ...(afterJump ? ["just after the jump to the list's end"] : [])];
+    return { duration: t.duration, whose, detail: [...ran, ...rendering, ...notes].join(', ') };
   });
 }
 
@@ -185,7 +193,10 @@ async function scrollLongList(
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 3));
       await page.waitForTimeout(16);
     }
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.evaluate((el) => {
+      (window as unknown as Recorded).__jumps.push(performance.now());
+      el.scrollTo(0, el.scrollHeight);
+    });
     await expect.poll(count, { timeout: 10_000 }).toBeGreaterThan(before);
   }
   const tasks = await longTasks(page);
