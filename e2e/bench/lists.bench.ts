@@ -26,7 +26,7 @@ function browserOnlyScripts(): { file: string; whose: Whose }[] {
 
 interface LongTask {
   duration: number;
-  /** Whose code ran for most of the task's script time; a service worker message is the stand-in service's. */
+  /** Whose code ran for most of the task's script time; a service worker message that drew no frame is the stand-in service's. */
   whose: Whose;
   /** What ran in it: its scripts by invoker (with the layout they forced), and the frame's style, layout and paint. */
   detail: string;

@@ -107,7 +107,8 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
 
   // One flat list of keyed row elements in both forms, so that React keeps the rows they share.
   let drawn: { style?: CSSProperties; rows: ReactNode[] };
-  if (shown && 'rows' in shown) {
+  const windowed = shown !== undefined && 'rows' in shown;
+  if (windowed) {
     drawn = {
       style: { position: 'relative', height: shown.total },
       rows: shown.rows.map((r) => {
@@ -138,7 +139,7 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
 
   return (
     <NearViewRoot.Provider value={scroller}>
-      <NearViewOnly.Provider value={drawn.style !== undefined}>
+      <NearViewOnly.Provider value={windowed}>
         <div ref={box} data-rows={items.length} style={drawn.style}>
           {drawn.rows}
         </div>

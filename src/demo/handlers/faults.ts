@@ -40,7 +40,7 @@ function respond(answer: Planned) {
   return HttpResponse.json({ code: '200', msg: 'ok', data: 'wrong' });
 }
 
-/** First in the list: answers what a flow planned, and passes every other request on. */
+/** Before every API handler: answers what a flow planned, and passes every other request on. */
 export const faultHandlers = [
   http.post('*/ApiV1/*', async ({ request }) => {
     const answer = await take(request);
