@@ -41,6 +41,8 @@ interface Recorded {
   __workerMessages: number[];
   /** When the flow jumped to the list's end. */
   __jumps: number[];
+  /** When rows (a list's row elements) came into the DOM or left it, as the commit that did it ended. */
+  __rowChanges: { at: number; added: number; removed: number }[];
 }
 
 /**
@@ -73,6 +75,13 @@ async function slowDown(page: Page, rate: number) {
     w.__workerMessages = [];
     w.__jumps = [];
     navigator.serviceWorker?.addEventListener('message', () => w.__workerMessages.push(performance.now()));
+    w.__rowChanges = [];
+    const rows = (nodes: NodeList) => [...nodes].filter((n) => n instanceof HTMLElement && n.dataset.index !== undefined).length;
+    new MutationObserver((records) => {
+      const added = records.reduce((n, r) => n + rows(r.addedNodes), 0);
+      const removed = records.reduce((n, r) => n + rows(r.removedNodes), 0);
+      if (added || removed) w.__rowChanges.push({ at: performance.now(), added, removed });
+    }).observe(document.body, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
@@ -97,11 +106,13 @@ async function slowDown(page: Page, rate: number) {
 
 /** A long task that starts this soon after the flow jumped to the list's end is that jump's. */
 const JUMP_MS = 100;
+/** Rows that came or went this soon before a long task were likely drawn in it. */
+const ROWS_BEFORE_MS = 60;
 
 async function longTasks(page: Page): Promise<LongTask[]> {
-  const { tasks, scripts, frames, messages, jumps } = await page.evaluate(() => {
+  const { tasks, scripts, frames, messages, jumps, rowChanges } = await page.evaluate(() => {
     const w = window as unknown as Recorded;
-    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames, messages: w.__workerMessages, jumps: w.__jumps };
+    return { tasks: w.__longTasks, scripts: w.__scripts, frames: w.__frames, messages: w.__workerMessages, jumps: w.__jumps, rowChanges: w.__rowChanges };
   });
   const browserOnly = browserOnlyScripts();
   const whoseScript = (source: string): Whose => browserOnly.find((b) => source.endsWith(`/${b.file}`))?.whose ?? 'app';
@@ -122,7 +133,10 @@ async function longTasks(page: Page): Promise<LongTask[]> {
     const ran = inside.map((s) => `${s.invoker.split('/').pop()} ${s.duration.toFixed(0)} [${s.at}]${s.forced >= 1 ? ` (forced layout ${s.forced.toFixed(0)})` : ''}`);
     const afterJump = jumps.some((j) => j <= t.start && t.start - j < JUMP_MS);
     const notes = [...messages.filter(within).map((m) => `a service worker message at +${(m - t.start).toFixed(0)}${frame ? ` (render at +${(frame.renderStart - t.start).toFixed(0)})` : ''}`), ...(afterJump ? ["just after the jump to the list's end"] : [])];
-    return { duration: t.duration, whose, detail: [...ran, ...rendering, ...notes].join(', ') };
+    const changes = rowChanges
+      .filter((c) => c.at > t.start - ROWS_BEFORE_MS && c.at < t.start + t.duration)
+      .map((c) => `rows +${c.added} -${c.removed} at ${c.at >= t.start ? '+' : ''}${(c.at - t.start).toFixed(0)}`);
+    return { duration: t.duration, whose, detail: [...ran, ...rendering, ...notes, ...changes].join(', ') };
   });
 }
 
@@ -141,6 +155,8 @@ async function startTrace(cdp: CDPSession) {
         'disabled-by-default-devtools.timeline',
         'blink.user_timing',
         ...(process.env.BENCH_TRACE_LIGHT ? [] : ['disabled-by-default-v8.cpu_profiler', 'v8.execute']),
+        // The browser's own steps inside a frame (style, layout, hit tests, paint): BENCH_TRACE_BLINK=1.
+        ...(process.env.BENCH_TRACE_BLINK ? ['blink', 'blink.gc', 'disabled-by-default-v8.gc', 'cc', 'toplevel'] : []),
       ],
     },
   });
@@ -292,7 +308,9 @@ test('community square: 10 pages stay light and keep their place', async ({ page
     const base = demo.posts.slice();
     for (let i = 0; i < 110; i++) demo.posts.push({ ...base[i % base.length]!, id: String(80000 + i) });
   });
-  await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).click();
+  // A tap, as on a phone: a click would leave a mouse pointer over the list, and the browser
+  // would test what lies under it after every frame of the scroll, as no phone does.
+  await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).tap();
   await expect(page.getByTestId('post-row').first()).toBeVisible();
   await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square', { x: 10, y: 5 });
   expect(served()).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { TieListModel, type TieListData } from '../models/tieList';
-import { tiezhiPropsOf, TiezhiWidget } from '../row/TiezhiWidget';
+import { tiezhiPropsOf, tiezhiRowHeight, TiezhiWidget } from '../row/TiezhiWidget';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
@@ -37,7 +37,7 @@ export function GuangcPage({ classif }: { classif: string }) {
       onRefresh={refresh}
       onLoadMore={loadMore}
       hasMore={hasMore}
-      virtualRowEstimate={660}
+      virtualRowEstimate={tiezhiRowHeight}
     />
   );
 }

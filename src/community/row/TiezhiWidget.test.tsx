@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { TiezhiWidget, type TiezhiProps } from './TiezhiWidget';
+import { tiezhiRowHeight, TiezhiWidget, type TiezhiProps } from './TiezhiWidget';
+import type { TieListData } from '#/community/models/tieList';
 import { PageStackHost } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
@@ -90,5 +91,29 @@ describe('post row', () => {
     await actAsync(() => rerender(post({ id: '8005', praise: '7', isTread: 1, tread: '2' })));
     expect(row().getByRole('button', { name: '助攻 7' })).toHaveAttribute('aria-pressed', 'false');
     expect(row().getByRole('button', { name: '阻挡 2' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('tiezhiRowHeight', () => {
+  const pics = (n: number) => Array.from({ length: n }, () => ({ imgurl: 'https://img.example/p.jpg', type: 'img' }));
+  const wide = (n: number) => '球'.repeat(n);
+  // Heights in design units that the sample posts' rows took in Chromium at 375 px across.
+  it.each<[string, Partial<TieListData>, number]>([
+    ['title, two lines, no media', { title: wide(10), content: wide(27) }, 340],
+    ['no title, one line, one tile', { content: wide(16), video_img: pics(1) }, 468],
+    ['title, two lines, a row of tiles', { title: wide(9), content: wide(29), video_img: pics(3) }, 536],
+    ['title, two lines, two rows of tiles', { title: wide(14), content: wide(33), video_img: pics(4) }, 737],
+    ['title, two lines, three rows of tiles', { title: wide(8), content: wide(30), video_img: pics(9) }, 938],
+    ['an empty media list draws no tiles', { title: wide(10), content: wide(27), video_img: [] }, 340],
+  ])('%s', (_, p, height) => {
+    expect(tiezhiRowHeight(p as TieListData)).toBe(height);
+  });
+
+  it('counts a line for each paragraph and narrow characters as half', () => {
+    const base = tiezhiRowHeight({ content: wide(5) } as TieListData);
+    expect(tiezhiRowHeight({ content: `${wide(5)}\n${wide(5)}` } as TieListData)).toBe(base + 32);
+    expect(tiezhiRowHeight({ content: 'a'.repeat(38) } as TieListData)).toBe(base);
+    expect(tiezhiRowHeight({ content: wide(38) } as TieListData)).toBe(base + 32);
+    expect(tiezhiRowHeight({ content: wide(44) } as TieListData)).toBe(base + 64);
   });
 });

@@ -45,6 +45,37 @@ export const tiezhiPropsOf = (p: TieListData): TiezhiProps => ({
   isTread: p.is_tread,
 });
 
+// A row's parts in design units, as the browser lays out its style sheet: the padding, name, gaps,
+// age, counts and divider; a line of the title (font 30) and of the text (font 28); a row of
+// tiles and the gap under it; the width beside the avatar.
+const ROW_FRAME = 240;
+const TITLE_LINE = 36;
+const TEXT_LINE = 32;
+const TILE_ROW = 196;
+const TILE_GAP = 5;
+const TEXT_WIDTH = 606;
+
+/** Lines that a text takes at a font size, in design units: a narrow (Latin) character counts as half a wide one. */
+function linesOf(text: string | undefined, fontSize: number) {
+  if (!text) return 0;
+  const perLine = TEXT_WIDTH / fontSize;
+  return text.split('\n').reduce((n, para) => {
+    let width = 0;
+    for (const c of para) width += c.charCodeAt(0) < 0x2e80 ? 0.55 : 1;
+    return n + Math.max(1, Math.ceil(width / perLine));
+  }, 0);
+}
+
+/**
+ * The height in design units that a post's row will most likely take: a long list places rows
+ * it has not drawn yet by it, and the closer it comes, the less moves when they are measured.
+ */
+export const tiezhiRowHeight = (p: TieListData) => {
+  const tileRows = Math.ceil((p.video_img?.length ?? 0) / 3);
+  const tiles = tileRows ? tileRows * TILE_ROW + (tileRows - 1) * TILE_GAP : 0;
+  return ROW_FRAME + linesOf(p.title, 30) * TITLE_LINE + linesOf(p.content, 28) * TEXT_LINE + tiles;
+};
+
 /** One post in a list: the row's body and a divider under it. */
 export function TiezhiWidget(props: TiezhiProps) {
   return (

@@ -27,8 +27,8 @@ interface Props<T> {
   /** Shown above the rows, inside the scrolling area. */
   header?: ReactNode;
   className?: string;
-  /** Long lists: only the rows near the view are in the DOM; a row's usual height in design units. */
-  virtualRowEstimate?: number;
+  /** Long lists: only the rows near the view are in the DOM; a row's height in design units until measured, for every row or by item. */
+  virtualRowEstimate?: number | ((item: T) => number);
 }
 
 /** The one scrolling list with pull-to-refresh and load-more that every paged list uses. */
