@@ -46,10 +46,12 @@ export const tiezhiPropsOf = (p: TieListData): TiezhiProps => ({
 });
 
 // A row's parts in design units, as the browser lays out its style sheet: the padding, name, gaps,
-// age, counts and divider; a line of the title (font 30) and of the text (font 28); a row of
-// tiles and the gap under it; the width beside the avatar.
+// age, counts and divider; the title's and the text's font and line; a row of tiles and the gap
+// under it; the width beside the avatar.
 const ROW_FRAME = 240;
+const TITLE_FONT = 30;
 const TITLE_LINE = 36;
+const TEXT_FONT = 28;
 const TEXT_LINE = 32;
 const TILE_ROW = 196;
 const TILE_GAP = 5;
@@ -73,7 +75,7 @@ function linesOf(text: string | undefined, fontSize: number) {
 export const tiezhiRowHeight = (p: TieListData) => {
   const tileRows = Math.ceil((p.video_img?.length ?? 0) / 3);
   const tiles = tileRows ? tileRows * TILE_ROW + (tileRows - 1) * TILE_GAP : 0;
-  return ROW_FRAME + linesOf(p.title, 30) * TITLE_LINE + linesOf(p.content, 28) * TEXT_LINE + tiles;
+  return ROW_FRAME + linesOf(p.title, TITLE_FONT) * TITLE_LINE + linesOf(p.content, TEXT_FONT) * TEXT_LINE + tiles;
 };
 
 /** One post in a list: the row's body and a divider under it. */
