@@ -34,6 +34,9 @@ const subscribe = (l: () => void) => {
 };
 const isLoaded = () => createRowWindow !== undefined;
 
+/** A row's height in design units (750 across), until it has been measured: one for every row, or by item. */
+export type RowEstimate<T> = number | ((item: T) => number);
+
 /** Making the row window waits for the browser to be idle, this long at most. */
 const WINDOW_IDLE_MS = 200;
 
@@ -43,8 +46,7 @@ interface Props<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls the rows; it must be positioned (its offsets are measured from it). */
   scroller: RefObject<HTMLElement | null>;
-  /** A row's height in design units (750 across), until it has been measured: one for every row, or by item. */
-  estimate: number | ((item: T) => number);
+  estimate: RowEstimate<T>;
   rowClassName?: string;
 }
 

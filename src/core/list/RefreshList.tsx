@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useRef, useState, type Key, type ReactNode } from 'react';
 
 import type { LoadResult } from './usePagedList';
-import { LongRows } from './LongRows';
+import { LongRows, type RowEstimate } from './LongRows';
 import { Infos } from '#/core/format';
 
 export const ListTexts = {
@@ -27,8 +27,8 @@ interface Props<T> {
   /** Shown above the rows, inside the scrolling area. */
   header?: ReactNode;
   className?: string;
-  /** Long lists: only the rows near the view are in the DOM; a row's height in design units until measured, for every row or by item. */
-  virtualRowEstimate?: number | ((item: T) => number);
+  /** Long lists: only the rows near the view are in the DOM, placed by this until measured. */
+  virtualRowEstimate?: RowEstimate<T>;
 }
 
 /** The one scrolling list with pull-to-refresh and load-more that every paged list uses. */
