@@ -48,4 +48,30 @@ describe('row window builds', () => {
     expect(indexes(build(1, [...items]))).toEqual(expect.arrayContaining([30, 35]));
     stop();
   });
+
+  it('lays the page out in the commit of a build that drew new rows, and only then', async () => {
+    const { scroller, box } = phoneScroller();
+    let layouts = 0;
+    Object.defineProperty(box, 'offsetHeight', { configurable: true, get: () => (layouts++, 0) });
+    const rerender = vi.fn();
+    const win = createRowWindow(scroller, box, rerender);
+    win.hold();
+    const stop = win.mount();
+    const items = Array.from({ length: 60 }, (_, i) => i);
+    const commit = (asked: number) => {
+      win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items, asked });
+      win.updated();
+      return layouts;
+    };
+
+    expect(commit(0)).toBe(1);
+    // A build over the same rows draws nothing new.
+    expect(commit(0)).toBe(1);
+    rerender.mockClear();
+    scroller.scrollTop = 3000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+    expect(commit(1)).toBe(2);
+    stop();
+  });
 });

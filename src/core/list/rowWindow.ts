@@ -75,7 +75,8 @@ function above(box: HTMLElement, scroller: HTMLElement) {
  *   the places it gives them there and then, before the frame is painted, without a build (and
  *   where a row above the view came out taller or shorter than estimated, the scroll moves with
  *   them); the build that draws them there comes between frames;
- * - the rows a scroll brings are built as a transition, which React builds between frames;
+ * - the rows a scroll brings are built as a transition, which React builds between frames, and
+ *   laid out once at the end of its commit, so that the frame that shows them only paints them;
  * - rows in view always come at once, the spare ones beyond it one per build, and rows that left
  *   the band go a few per build. While the list still draws every row, a page added to it comes
  *   the same way, the height of the rows still to come kept below them (so the list's end does
@@ -145,6 +146,12 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
 
   // The rows drawn by the last build, by key, with their index.
   let given = new Map<Key, number>();
+  // The last build drew a row the one before did not: its commit lays the page out (see `updated`).
+  let grew = false;
+  const give = (next: Map<Key, number>) => {
+    for (const key of next.keys()) if (!given.has(key)) grew = true;
+    given = next;
+  };
   let topUp: number | undefined;
   const askNextFrame = () => {
     if (topUp !== undefined) return;
@@ -176,7 +183,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     const staying = leaving.slice(LEAVING_ROWS_PER_BUILD);
     let rows = withheld.size ? items.filter((r) => !withheld.has(r.key)) : items;
     if (staying.length) rows = [...rows, ...staying].sort((a, b) => a.index - b.index);
-    given = new Map(rows.map((r) => [r.key, r.index]));
+    give(new Map(rows.map((r) => [r.key, r.index])));
     withholding = withheld.size > 0 || staying.length > 0;
     if (withholding) askNextFrame();
     return rows;
@@ -191,8 +198,9 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     while (n < count && (all[n]?.start ?? 0) < to) n++;
     if (n < count) n++;
     plainDrawn = n;
-    given = new Map();
-    for (let i = 0; i < n; i++) given.set(v.options.getItemKey(i), i);
+    const next = new Map<Key, number>();
+    for (let i = 0; i < n; i++) next.set(v.options.getItemKey(i), i);
+    give(next);
     withholding = n < count;
     if (withholding) askNextFrame();
     const drawnEnd = n > 0 ? (all[n - 1]?.end ?? place.margin) : place.margin;
@@ -262,6 +270,13 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     },
     updated() {
       as('commit', () => v._willUpdate());
+      // Laid out here, not in the next frame, which has their paint to do: the two in one task
+      // would hold a scroll up for as long as both take. (In a task of its own the layout most
+      // often came after that frame.)
+      if (grew) {
+        grew = false;
+        void box.offsetHeight;
+      }
     },
   };
 }
