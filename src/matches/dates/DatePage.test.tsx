@@ -95,6 +95,8 @@ describe('schedule and results pages', () => {
     expect(asked()).toEqual(['1 2021-05-09']);
     scrollToEnd();
     await screen.findByText('主队3');
+    // The page's rows show before its load has settled; a scroll before that follows the same load.
+    await flushAnswers();
     // An empty page moves on with no end: each later scroll asks for the page after it.
     scrollToEnd();
     await waitFor(() => expect(asked()).toHaveLength(3));
