@@ -114,34 +114,6 @@ describe('NetImage', () => {
     expect(container.querySelector('img')?.getAttribute('loading')).toBe(loading);
   });
 
-  it('gives the browser each address once, after the way of loading it', async () => {
-    // Each is a new look-up by the browser, whether made as the attribute or as the property.
-    const proto = HTMLImageElement.prototype;
-    const src = Object.getOwnPropertyDescriptor(proto, 'src')!;
-    const setAttribute = Object.getOwnPropertyDescriptor(Element.prototype, 'setAttribute')!;
-    const sets: [string, string | null][] = [];
-    let inSetter = false;
-    vi.spyOn(proto, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
-      sets.push([v, this.getAttribute('loading')]);
-      inSetter = true;
-      src.set?.call(this, v);
-      inSetter = false;
-    });
-    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, v: string) {
-      if (this instanceof HTMLImageElement && name === 'src' && !inSetter) sets.push([v, this.getAttribute('loading')]);
-      (setAttribute.value as Element['setAttribute']).call(this, name, v);
-    });
-    const direct = render(<NetImage src={PIC} />);
-    expect(sets).toEqual([[PIC, 'lazy']]);
-    direct.unmount();
-
-    sets.length = 0;
-    await openCache();
-    const cached = render(<NetImage src={PIC} />);
-    await waitFor(() => expect(shownSrc(cached.container)).toMatch(/^blob:/));
-    expect(sets).toEqual([[shownSrc(cached.container), 'eager']]);
-  });
-
   it('waits until the box comes near the view', async () => {
     await openCache();
     vi.stubGlobal('IntersectionObserver', class { observe() {} disconnect() {} });

@@ -127,14 +127,6 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
     };
   }, [cache, address, box, load]);
 
-  // Set here rather than as a prop: React sets an img's src once as it creates the element and
-  // again as it mounts it, and each time the browser looks the picture up anew.
-  const url = shown.kind === 'cached' ? shown.url : shown.kind === 'direct' ? address : undefined;
-  useLayoutEffect(() => {
-    const el = img.current;
-    if (el && url && el.getAttribute('src') !== url) el.src = url;
-  }, [url]);
-
   if (shown.kind === 'waiting' || shown.kind === 'failed') return null;
   const onError = () => {
     loading.current?.();
@@ -144,6 +136,7 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
   return (
     <img
       ref={img}
+      src={shown.kind === 'cached' ? shown.url : address}
       alt={alt}
       // Bytes from the cache, and a row drawn only near the view, are near it already: loading
       // them lazily would start all of a row's pictures in the frame that first shows it.
