@@ -49,6 +49,37 @@ describe('row window builds', () => {
     stop();
   });
 
+  it('after a jump, removes the rows that left one per build that draws new rows and a few per build that draws none', async () => {
+    const { scroller, box } = phoneScroller();
+    const rerender = vi.fn();
+    const win = createRowWindow(scroller, box, rerender);
+    win.hold();
+    const stop = win.mount();
+    const items = Array.from({ length: 60 }, (_, i) => i);
+    let asked = 0;
+    const build = () => new Set(indexes(win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items, asked: asked++ })));
+    // Drawn at the top, spare rows and all.
+    let drawn = build();
+    for (let i = 0; i < 10; i++) drawn = build();
+    const old = [...drawn];
+    expect(old.length).toBeGreaterThan(5);
+
+    scroller.scrollTop = 3000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+    const steps: { added: number; removed: number }[] = [];
+    for (let i = 0; i < 20 && old.some((r) => drawn.has(r)); i++) {
+      const next = build();
+      steps.push({ added: [...next].filter((r) => !drawn.has(r)).length, removed: [...drawn].filter((r) => !next.has(r)).length });
+      drawn = next;
+    }
+    expect(old.filter((r) => drawn.has(r))).toEqual([]);
+    expect(steps[0]!.added).toBeGreaterThanOrEqual(6);
+    for (const s of steps) expect(s.removed).toBeLessThanOrEqual(s.added ? 1 : 4);
+    expect(steps.some((s) => !s.added && s.removed > 1)).toBe(true);
+    stop();
+  });
+
   it('lays the page out in the commit of a build that drew new rows, and only then', async () => {
     const { scroller, box } = phoneScroller();
     let layouts = 0;

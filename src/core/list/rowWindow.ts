@@ -7,6 +7,8 @@ import { rowTransform } from './rowPlace';
 const SPARE_ROWS_PER_BUILD = 1;
 /** Rows that have left the band that one build removes at most (turning virtual drops a whole page). */
 const LEAVING_ROWS_PER_BUILD = 4;
+/** The same, for a build that also draws new rows: its commit is the longest a scroll makes. */
+const LEAVING_ROWS_WITH_NEW = 1;
 
 /** A row to draw and its top within the rows' box. */
 export interface ShownRow {
@@ -78,9 +80,10 @@ function above(box: HTMLElement, scroller: HTMLElement) {
  * - the rows a scroll brings are built as a transition, which React builds between frames, and
  *   laid out once at the end of its commit, so that the frame that shows them only paints them;
  * - rows in view always come at once, the spare ones beyond it one per build, and rows that left
- *   the band go a few per build. While the list still draws every row, a page added to it comes
- *   the same way, the height of the rows still to come kept below them (so the list's end does
- *   not come near and ask for the next page).
+ *   the band go one per build that draws new rows and a few per build that draws none. While
+ *   the list still draws every row, a page added to it comes the same way, the height of the
+ *   rows still to come kept below them (so the list's end does not come near and ask for the
+ *   next page).
  */
 export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerender: () => void): RowWindow {
   // The plain rows drawn when it was made.
@@ -179,9 +182,9 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
         return m && m.key === key && !inRange.has(key) ? [m] : [];
       })
       .sort((a, b) => distance(b) - distance(a));
-    // The farthest go first.
-    const staying = leaving.slice(LEAVING_ROWS_PER_BUILD);
     let rows = withheld.size ? items.filter((r) => !withheld.has(r.key)) : items;
+    // The farthest go first.
+    const staying = leaving.slice(rows.some((r) => !given.has(r.key)) ? LEAVING_ROWS_WITH_NEW : LEAVING_ROWS_PER_BUILD);
     if (staying.length) rows = [...rows, ...staying].sort((a, b) => a.index - b.index);
     give(new Map(rows.map((r) => [r.key, r.index])));
     withholding = withheld.size > 0 || staying.length > 0;
