@@ -13,6 +13,29 @@ function phoneScroller() {
   return { scroller, box };
 }
 
+/**
+ * A row window over sixty rows of 200 design units (100 px, six to a screen), held and mounted;
+ * `layOut` stands for the page's layout that reading the rows' box makes.
+ */
+function sixtyRows(layOut?: () => void) {
+  const { scroller, box } = phoneScroller();
+  if (layOut) Object.defineProperty(box, 'offsetHeight', { configurable: true, get: () => (layOut(), 0) });
+  const rerender = vi.fn();
+  const win = createRowWindow(scroller, box, rerender);
+  win.hold();
+  const stop = win.mount();
+  const items = Array.from({ length: 60 }, (_, i) => i);
+  const build = (asked: number, list: unknown = items) => win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items: list, asked });
+  /** Scrolls to `top` and waits for the window to ask for a build. */
+  const scrollTo = async (top: number) => {
+    rerender.mockClear();
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+  };
+  return { win, items, build, scrollTo, stop };
+}
+
 const indexes = (answer: ReturnType<ReturnType<typeof createRowWindow>['update']>) =>
   'rows' in answer ? answer.rows.map((r: ShownRow) => r.index) : [];
 
@@ -22,21 +45,11 @@ afterEach(() => {
 
 describe('row window builds', () => {
   it('keeps the drawn rows in a build it did not ask for, and brings the rows in view in the next one it asks for', async () => {
-    const { scroller, box } = phoneScroller();
-    const rerender = vi.fn();
-    const win = createRowWindow(scroller, box, rerender);
-    win.hold();
-    const stop = win.mount();
-    // Rows of 200 design units: 100 px, six to a screen.
-    const items = Array.from({ length: 60 }, (_, i) => i);
-    const build = (asked: number, list: unknown = items) => win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items: list, asked });
-
+    const { items, build, scrollTo, stop } = sixtyRows();
     const first = build(0);
     expect(indexes(first)).toContain(0);
 
-    scroller.scrollTop = 3000;
-    scroller.dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+    await scrollTo(3000);
 
     // The list's footer changed: the same rows, not yet the ones the scroll brings.
     expect(build(0)).toBe(first);
@@ -50,23 +63,16 @@ describe('row window builds', () => {
   });
 
   it('after a jump, removes the rows that left one per build that draws new rows and a few per build that draws none', async () => {
-    const { scroller, box } = phoneScroller();
-    const rerender = vi.fn();
-    const win = createRowWindow(scroller, box, rerender);
-    win.hold();
-    const stop = win.mount();
-    const items = Array.from({ length: 60 }, (_, i) => i);
+    const rows = sixtyRows();
     let asked = 0;
-    const build = () => new Set(indexes(win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items, asked: asked++ })));
+    const build = () => new Set(indexes(rows.build(asked++)));
     // Drawn at the top, spare rows and all.
     let drawn = build();
     for (let i = 0; i < 10; i++) drawn = build();
     const old = [...drawn];
     expect(old.length).toBeGreaterThan(5);
 
-    scroller.scrollTop = 3000;
-    scroller.dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+    await rows.scrollTo(3000);
     const steps: { added: number; removed: number }[] = [];
     for (let i = 0; i < 20 && old.some((r) => drawn.has(r)); i++) {
       const next = build();
@@ -77,20 +83,14 @@ describe('row window builds', () => {
     expect(steps[0]!.added).toBeGreaterThanOrEqual(6);
     for (const s of steps) expect(s.removed).toBeLessThanOrEqual(s.added ? 1 : 4);
     expect(steps.some((s) => !s.added && s.removed > 1)).toBe(true);
-    stop();
+    rows.stop();
   });
 
   it('lays the page out in the commit of a build that drew new rows, and only then', async () => {
-    const { scroller, box } = phoneScroller();
     let layouts = 0;
-    Object.defineProperty(box, 'offsetHeight', { configurable: true, get: () => (layouts++, 0) });
-    const rerender = vi.fn();
-    const win = createRowWindow(scroller, box, rerender);
-    win.hold();
-    const stop = win.mount();
-    const items = Array.from({ length: 60 }, (_, i) => i);
+    const { win, build, scrollTo, stop } = sixtyRows(() => layouts++);
     const commit = (asked: number) => {
-      win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items, asked });
+      build(asked);
       win.updated();
       return layouts;
     };
@@ -98,10 +98,7 @@ describe('row window builds', () => {
     expect(commit(0)).toBe(1);
     // A build over the same rows draws nothing new.
     expect(commit(0)).toBe(1);
-    rerender.mockClear();
-    scroller.scrollTop = 3000;
-    scroller.dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
+    await scrollTo(3000);
     expect(commit(1)).toBe(2);
     stop();
   });
