@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse, RequestHandler, type ResponseResolver } from 'msw';
 
 import { heldBack } from './state/holds';
 
@@ -31,9 +31,38 @@ async function readForm(request: Request): Promise<DemoForm> {
 
 export type DemoAnswer = Record<string, unknown>;
 
+const API = '/ApiV1/';
+
+/**
+ * Knows its request by method and path alone. MSW's own HTTP handlers each read the request's
+ * address and every cookie afresh, and the stand-in tries dozens of endpoints before the one asked
+ * for: on a slowed phone-like CPU that alone made some answers long tasks of the page.
+ */
+class EndpointHandler extends RequestHandler<{ header: string }, { matches: boolean }, { request: Request }> {
+  constructor(
+    private readonly path: string,
+    resolver: ResponseResolver<{ request: Request }>,
+  ) {
+    super({ info: { header: `POST */ApiV1/${path}` }, resolver });
+  }
+
+  override parse({ request }: { request: Request }) {
+    const { pathname } = new URL(request.url);
+    const at = pathname.indexOf(API);
+    const matches = request.method === 'POST' && at >= 0 && pathname.slice(at + API.length) === this.path;
+    return Promise.resolve({ matches });
+  }
+
+  predicate({ parsedResult }: { parsedResult: { matches: boolean } }) {
+    return parsedResult.matches;
+  }
+
+  log() {}
+}
+
 /** One endpoint of the stand-in service, on any host, like the real service's "/ApiV1/" paths. */
 export function endpoint(path: string, answer: (form: DemoForm, request: Request) => DemoAnswer | Promise<DemoAnswer>) {
-  return http.post(`*/ApiV1/${path}`, async ({ request }) => {
+  return new EndpointHandler(path, async ({ request }) => {
     const form = await readForm(request);
     await heldBack(path);
     return HttpResponse.json(await answer(form, request));
