@@ -6,9 +6,15 @@ import { parseJsonObject } from './json';
 // must have the declared JSON type, or the whole answer is malformed.
 const none = <T extends z.ZodMiniType>(t: T) => z.pipe(z.nullish(t), z.transform((v: z.output<T> | null | undefined) => v ?? undefined));
 
-export const text = () => none(z.string());
-export const int = () => none(z.int());
-export const bool = () => none(z.boolean());
+// One schema per scalar kind serves every field of it: a schema holds no state of its own, and
+// building one per field made the models' set-up a long task at start-up on a slow phone.
+const TEXT = none(z.string());
+const INT = none(z.int());
+const BOOL = none(z.boolean());
+
+export const text = () => TEXT;
+export const int = () => INT;
+export const bool = () => BOOL;
 export const list = <T extends z.ZodMiniType>(item: T) => none(z.array(item));
 
 // zod takes any object for a record, and the number parse keeps 1.5 as a JsonFraction object;
