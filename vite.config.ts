@@ -50,20 +50,49 @@ function noLegacyAntdRender(): Plugin {
 // The entry's styles come inside the page: the launch screen and the first frame wait for no
 // stylesheet request, and the page's first connection is left to the entry script.
 const ENTRY_STYLES = /^(?:\.\/)?assets\/index-[\w-]+\.css$/;
-function inlineEntryStyles(): Plugin {
+
+// The app the entry starts once the first requests are out (src/app/start.tsx): its script is
+// preloaded by the page and its styles come inside it, like the entry's own.
+const START_MODULE = /\/src\/app\/start\.tsx$/;
+
+// A lazy chunk's loader adds a stylesheet it finds no link for; the disabled link, never
+// fetched, tells it these styles are in already.
+const inlined = (file: string, css: string) => `<style>${css}</style><link rel="stylesheet" href="./${file}" disabled>`;
+
+function firstScreenInPage(): Plugin {
   return {
-    name: 'inline-entry-styles',
+    name: 'first-screen-in-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
-          const asset = ctx.bundle?.[file];
-          if (asset?.type !== 'asset' || !ENTRY_STYLES.test(file)) return tag;
-          // A lazy chunk's loader adds a stylesheet it finds no link for; the disabled link, never
-          // fetched, tells it the entry's styles are in already.
-          return `<style>${String(asset.source)}</style><link rel="stylesheet" href="./${file}" disabled>`;
+        const bundle = ctx.bundle ?? {};
+        const cssOf = (file: string) => {
+          const asset = bundle[file];
+          return asset?.type === 'asset' ? String(asset.source) : undefined;
+        };
+        let out = html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const css = cssOf(file);
+          return css === undefined || !ENTRY_STYLES.test(file) ? tag : inlined(file, css);
         });
+        const start = Object.values(bundle).find((c) => c.type === 'chunk' && START_MODULE.test(c.facadeModuleId ?? ''));
+        if (start?.type !== 'chunk') return out;
+        const scripts = new Set<string>();
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (c?.type !== 'chunk' || c.isEntry || scripts.has(file)) return;
+          scripts.add(file);
+          c.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        const styles = [...(start.viteMetadata?.importedCss ?? [])].flatMap((file) => {
+          const css = cssOf(file);
+          return css === undefined ? [] : [inlined(file, css)];
+        });
+        const preloads = [...scripts].filter((f) => !out.includes(`"./${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
+        // The app's script is asked for beside the entry's, before the page's long styles.
+        out = out.replace(/(<script type="module"[^>]*><\/script>)/, `$1${preloads.join('')}`);
+        return out.replace('</head>', `${styles.join('')}</head>`);
       },
     },
   };
@@ -74,7 +103,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO_SERVICE === '1';
   return {
     base: './',
-    plugins: [react(), noLegacyAntdRender(), inlineEntryStyles(), ...(demo ? [demoWorker()] : [])],
+    plugins: [react(), noLegacyAntdRender(), firstScreenInPage(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 800 },
     server: { port: 5173 },

@@ -25,10 +25,11 @@ async function centre(page: Page, n: number) {
 
 test.describe('video feed', () => {
   test('plays the item in view, follows the scrolling, goes full screen and back, and resumes after the video-news page', async ({ page }) => {
-    // The page carries the entry's styles; the full-screen page's chunk must not fetch them again.
+    // The page carries the styles of the entry and of the app it starts; the full-screen page's
+    // chunk must not fetch them again.
     const entryStyles: string[] = [];
     page.on('request', (r) => {
-      if (/\/assets\/index-[\w-]+\.css$/.test(r.url())) entryStyles.push(r.url());
+      if (/\/assets\/(index|start)-[\w-]+\.css$/.test(r.url())) entryStyles.push(r.url());
     });
     await openFeed(page);
     await expect.poll(() => playingIds(page)).toEqual(['4001']);

@@ -1,12 +1,5 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-
 import './app/app.css';
-import { installAntdRender } from './app/antdRender';
-import { installBackButtons } from '#/core/backStack';
-import { MyApp, sendFirstScreenEarly } from './app/MyApp';
-import { installRoutes } from './app/routes';
-import { lockPortrait, transparentStatusBar } from './platform/system';
+import { sendFirstScreenEarly } from './app/firstRequests';
 
 async function main() {
   if (import.meta.env.VITE_DEMO_SERVICE === '1') {
@@ -14,13 +7,10 @@ async function main() {
     await startDemoService();
   }
   sendFirstScreenEarly();
-  installAntdRender();
-  installBackButtons();
-  installRoutes();
-  lockPortrait();
-  const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp />));
-  transparentStatusBar();
+  // The rest of the app is evaluated in a task of its own, its script already on the way with the
+  // page's (preloaded by the page): one long task of evaluating all of it blocked a slow phone's main thread.
+  const { startApp } = await import('./app/start');
+  startApp();
 }
 
 void main();

@@ -4,15 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
 import { PageStackHost } from '#/core/stack';
-import { sendHeadlinesEarly } from '#/discover';
-import { dropEarly, postOrEarly, sendEarly } from '#/core/earlyRequests';
+import { dropEarly, postOrEarly } from '#/core/earlyRequests';
 import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
-
-/** Sends the first screen's requests at start-up, in the order its views would send them. */
-export function sendFirstScreenEarly() {
-  sendHeadlinesEarly();
-  void sendEarly('System/set_up', null, MenuSettingModel);
-}
 
 /** The root view: three tabs at once, four once the service opens the matches tab. */
 export function MyApp() {

@@ -2,4 +2,4 @@
 export { NewsListModel, type NewsItem } from './models/newsList';
 export { aspectOf, sideOf, VideoListModel, type VideoItem } from './models/video';
 export { NewsItemWidget, newsItemProps, newsRowKeys } from './NewsItemWidget';
-export { sendHeadlinesEarly } from './toutiao/useHeadlines';
+export { sendHeadlinesEarly } from './toutiao/earlyHeadlines';

@@ -6,9 +6,9 @@ import { BiaoqianListModel, type NewsItem } from '../models/newsList';
 import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken } from '#/core/member';
-import { postOrEarly, sendEarly } from '#/core/earlyRequests';
+import { postOrEarly } from '#/core/earlyRequests';
 import { useAlive, useOutcomeRequest } from '#/core/useRequest';
-import { startFirstPicture } from '#/core/views/NetImage';
+import { BANNER_FORM } from './earlyHeadlines';
 
 /**
  * Resolves with the stored member id as soon as the token refresh has read the store
@@ -18,19 +18,6 @@ const memberIdOnceRead = () =>
   new Promise<string>((resolve) => {
     void checktoken(resolve).then(() => resolve(''));
   });
-
-const BANNER_FORM = { Type: 'banner' };
-
-/**
- * Sends the first headline page's banner and label requests at start-up, and starts the
- * banner's first picture the moment the banner answer is in.
- */
-export function sendHeadlinesEarly() {
-  void sendEarly('News/GetNewsBanner', BANNER_FORM, BannerModel).then((a) => {
-    if (a?.code === 200) startFirstPicture(a.data?.[0]?.list_img);
-  });
-  void sendEarly('News/GetNewsLabel', null, NewsBiaoqianModel);
-}
 
 /**
  * The headlines page's state: banner, labels and the headline list of the selected label.
