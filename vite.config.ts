@@ -77,19 +77,22 @@ function firstScreenInPage(): Plugin {
         });
         const start = Object.values(bundle).find((c) => c.type === 'chunk' && START_MODULE.test(c.facadeModuleId ?? ''));
         if (start?.type !== 'chunk') return out;
-        const scripts = new Set<string>();
+        // The app's chunk and the chunks it imports, the entry's own aside.
+        const chunks = new Map<string, typeof start>();
         const visit = (file: string) => {
           const c = bundle[file];
-          if (c?.type !== 'chunk' || c.isEntry || scripts.has(file)) return;
-          scripts.add(file);
+          if (c?.type !== 'chunk' || c.isEntry || chunks.has(file)) return;
+          chunks.set(file, c);
           c.imports.forEach(visit);
         };
         visit(start.fileName);
-        const styles = [...(start.viteMetadata?.importedCss ?? [])].flatMap((file) => {
-          const css = cssOf(file);
-          return css === undefined ? [] : [inlined(file, css)];
-        });
-        const preloads = [...scripts].filter((f) => !out.includes(`"./${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
+        const styles = [...chunks.values()].flatMap((c) =>
+          [...(c.viteMetadata?.importedCss ?? [])].flatMap((file) => {
+            const css = cssOf(file);
+            return css === undefined ? [] : [inlined(file, css)];
+          }),
+        );
+        const preloads = [...chunks.keys()].filter((f) => !out.includes(`"./${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
         // The app's script is asked for beside the entry's, before the page's long styles.
         out = out.replace(/(<script type="module"[^>]*><\/script>)/, `$1${preloads.join('')}`);
         return out.replace('</head>', `${styles.join('')}</head>`);

@@ -33,6 +33,13 @@ export type DemoAnswer = Record<string, unknown>;
 
 const API = '/ApiV1/';
 
+/** The endpoint a request asks for: its path under "/ApiV1/", on any host; undefined for none. */
+export function apiPath(url: string) {
+  const { pathname } = new URL(url);
+  const at = pathname.indexOf(API);
+  return at < 0 ? undefined : pathname.slice(at + API.length);
+}
+
 /**
  * Knows its request by method and path alone. MSW's own HTTP handlers each read the request's
  * address and every cookie afresh, and the stand-in tries dozens of endpoints before the one asked
@@ -47,10 +54,7 @@ class EndpointHandler extends RequestHandler<{ header: string }, { matches: bool
   }
 
   override parse({ request }: { request: Request }) {
-    const { pathname } = new URL(request.url);
-    const at = pathname.indexOf(API);
-    const matches = request.method === 'POST' && at >= 0 && pathname.slice(at + API.length) === this.path;
-    return Promise.resolve({ matches });
+    return Promise.resolve({ matches: request.method === 'POST' && apiPath(request.url) === this.path });
   }
 
   predicate({ parsedResult }: { parsedResult: { matches: boolean } }) {

@@ -2,4 +2,3 @@
 export { NewsListModel, type NewsItem } from './models/newsList';
 export { aspectOf, sideOf, VideoListModel, type VideoItem } from './models/video';
 export { NewsItemWidget, newsItemProps, newsRowKeys } from './NewsItemWidget';
-export { sendHeadlinesEarly } from './toutiao/earlyHeadlines';

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import { apiPath } from '../route';
+
 /** How the stand-in service can answer badly: no answer, a server error, not JSON, or JSON of the wrong type. */
 export type Fault = 'network' | 'http500' | 'notJson' | 'wrongType';
 
@@ -20,7 +22,7 @@ export function answerInstead(path: string, answer: Planned, times?: number | nu
 export const resetFaults = () => planned.clear();
 
 async function take(request: Request) {
-  const path = new URL(request.url).pathname.replace(/^.*\/ApiV1\//, '');
+  const path = apiPath(request.url) ?? '';
   const p = planned.get(path);
   if (!p) return undefined;
   const fields = Object.entries(p.when);
