@@ -1,0 +1,10 @@
+export const SETTING: string;
+export const MANIFEST: string;
+export const SECURITY_CONFIG: string;
+export const INFO_PLIST: string;
+export function plainHost(value: unknown): string;
+export function networkSecurityConfig(host: string): string;
+export function withSecurityConfig(manifest: string): string;
+export function withCleartextHost(infoPlist: string, host: string): string;
+export function writeCleartextHost(root: string, host: string): string[];
+export function settingFrom(root: string, mode?: string): string | undefined;
