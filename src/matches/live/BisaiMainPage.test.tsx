@@ -3,10 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import BisaiMainPage from './BisaiMainPage';
+import { matchBackground } from './LiveHeader';
 import { REFRESH_MS } from './useMatchInfo';
 import { config } from '#/core/config';
 import { installMemoryStore } from '#/core/store';
 import { setMemberToken } from '#/demo/state/members';
+import { fakePlainPictures, setPlainPictures } from '#/platform/plainPicture';
+import type { BytesOutcome } from '#/platform/webPicture';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
@@ -98,6 +101,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setWechatBridge(null);
+  setPlainPictures(null);
 });
 
 describe('live match page: loading and refresh', () => {
@@ -339,5 +343,53 @@ describe('live match page: follow and share', () => {
     const logos = [...topPage().getByTestId('live-header').querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(logos).toContain('https://api.test/logo/1.png');
     expect(logos.some((s) => s?.startsWith('javascript:'))).toBe(false);
+  });
+});
+
+describe('live match page: header picture', () => {
+  const ground = () => topPage().getByTestId('live-header').style.backgroundImage;
+
+  it('on a phone fetches the plain-HTTP picture natively, once for the page, and shows its bytes', async () => {
+    let arrive!: (o: BytesOutcome) => void;
+    const pictures = fakePlainPictures({ answer: new Promise((resolve) => (arrive = resolve)) });
+    setPlainPictures(pictures);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    answers(detail());
+    await open();
+    expect(pictures.calls).toEqual([matchBackground()]);
+    expect(matchBackground()).toMatch(/^http:\/\//);
+    expect(ground()).toBe('');
+
+    await actAsync(() => arrive({ kind: 'bytes', blob: new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }) }));
+    await waitFor(() => expect(ground()).toMatch(/^url\("?blob:/));
+    const shown = /blob:[^")]+/.exec(ground())![0];
+    await tick();
+    expect(pictures.calls).toHaveLength(1);
+
+    act(() => topPage().getByRole('button', { name: '返回' }).click());
+    expect(revoke).toHaveBeenCalledWith(shown);
+  });
+
+  it.each([
+    ['refused', { kind: 'refused' }],
+    ['failed', { kind: 'failed' }],
+  ] as const)('on a phone a %s picture leaves the dark green ground', async (_n, answer) => {
+    const pictures = fakePlainPictures({ answer });
+    setPlainPictures(pictures);
+    answers(detail());
+    await open();
+    await flushAnswers();
+    expect(pictures.calls).toHaveLength(1);
+    expect(ground()).toBe('');
+    expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1');
+  });
+
+  it('in a browser draws the address itself and fetches nothing', async () => {
+    const pictures = fakePlainPictures({ phone: false });
+    setPlainPictures(pictures);
+    answers(detail());
+    await open();
+    expect(ground()).toContain(matchBackground());
+    expect(pictures.calls).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { LeftOutline, StarFill } from 'antd-mobile-icons';
 import styles from './BisaiMainPage.module.css';
 import { config } from '#/core/config';
 import { matchmaintime } from '#/core/format';
+import { usePlainPicture } from '#/core/views/usePlainPicture';
 import { webAddress } from '#/core/webAddress';
 import type { MatchData } from '#/matches/models/matchInfo';
 
@@ -22,8 +23,10 @@ export function LiveHeader({ data, followed, onBack, onShare, onFollow }: Props)
   const match = data.LiveData?.data?.Match;
   const home = match?.home_scores;
   const away = match?.away_scores;
+  // Until the picture is there, and when it never comes, the header's own dark green shows.
+  const background = usePlainPicture(matchBackground());
   return (
-    <div className={styles.header} style={{ backgroundImage: `url("${matchBackground()}")` }} data-testid="live-header">
+    <div className={styles.header} style={background ? { backgroundImage: `url("${background}")` } : undefined} data-testid="live-header">
       <div className={styles.topRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
           <LeftOutline />
