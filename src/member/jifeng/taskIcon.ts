@@ -7,5 +7,5 @@ const TASK_ICONS: Record<string, string> = {
   回帖: 'renwu_huitie',
 };
 
-/** The icon of a points task by its name. */
-export const renwuicon = (name: string) => `assets/icon/${TASK_ICONS[name] ?? 'renwu_pinlun'}.png`;
+/** The icon of a points task by its name; only the table's own names count, never an object's built-ins. */
+export const renwuicon = (name: string) => `assets/icon/${Object.hasOwn(TASK_ICONS, name) ? TASK_ICONS[name] : 'renwu_pinlun'}.png`;
