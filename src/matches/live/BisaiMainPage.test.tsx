@@ -126,8 +126,19 @@ describe('live match page: loading and refresh', () => {
     expect(requests.to('FootballScore/MatchData')[0]!.fields).toEqual([['MatchId', '3356009'], ['Type', 'today']]);
   });
 
+  it('a refused first answer says "暂无比赛信息" with "返回", offers no retry and asks nothing more', async () => {
+    answers({ code: 1003, msg: '比赛不存在' }, detail());
+    const requests = await open();
+    expect(topPage().getByText('暂无比赛信息')).toBeInTheDocument();
+    expect(topPage().queryByText('服务器开小差了，请稍后再试！')).toBeNull();
+    expect(topPage().queryByText('比赛不存在')).toBeNull();
+    await tick(false);
+    expect(requests.to('FootballScore/MatchData')).toHaveLength(1);
+    fireEvent.click(topPage().getByText('返回'));
+    expect(depth()).toBe(0);
+  });
+
   it.each([
-    ['a refusal', { code: 1003, msg: '比赛不存在' }],
     ['code 200 without a match', { code: 200, msg: 'ok' }],
     ['a failed transport', 'error' as const],
     ['an unreadable answer', { code: 200, data: { match_id: 3356009 } }],

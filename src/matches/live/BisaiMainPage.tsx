@@ -45,7 +45,18 @@ export default function BisaiMainPage({ matchId }: { matchId: string }) {
   const [sharing, setSharing] = useState(false);
 
   if (isloading) return <LoadingWidget />;
-  if (firstFailed || !matchdata) {
+  if (firstFailed === 'refused') {
+    return (
+      <div className={styles.refused}>
+        <img src="assets/icon/football.png" alt="" className={styles.refusedPicture} />
+        <div className={styles.refusedText}>暂无比赛信息</div>
+        <button type="button" className={styles.back} onClick={() => pop()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+  if (firstFailed === 'lost' || !matchdata) {
     return (
       <div className={styles.failed}>
         <img src="assets/icon/football.png" alt="" className={styles.failedPicture} />

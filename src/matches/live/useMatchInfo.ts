@@ -16,8 +16,11 @@ export interface MatchInfoState {
   matchdata?: MatchData;
   /** The last such answer had no statistics block. */
   nostatistics: boolean;
-  /** The first load was lost, refused or unreadable: the page offers to ask again. */
-  firstFailed: boolean;
+  /**
+   * How the first load ended without a match: refused by the service (the page says there is
+   * none), or lost or unreadable (the page offers to ask again).
+   */
+  firstFailed?: 'refused' | 'lost';
 }
 
 /** What the follow star takes from the answers: a stamp when a request goes out, the flag when it comes back. */
@@ -33,7 +36,7 @@ export interface StarFromAnswers {
  */
 export function useMatchInfo(matchId: string, star: StarFromAnswers) {
   const request = useOutcomeRequest();
-  const [state, setState] = useState<MatchInfoState>({ isloading: true, nostatistics: false, firstFailed: false });
+  const [state, setState] = useState<MatchInfoState>({ isloading: true, nostatistics: false });
   const inFlight = useRef(false);
   const starNow = useLatest(star);
 
@@ -47,12 +50,14 @@ export function useMatchInfo(matchId: string, star: StarFromAnswers) {
         inFlight.current = false;
         const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
         if (!data) {
+          // A 200 without its match is no more use than an unreadable answer.
+          const failed = outcome.kind === 'answer' && outcome.value.code !== 200 ? 'refused' : 'lost';
           // Only the first load tells of it: a shown match stays, and the refresh goes on.
-          setState((s) => (s.isloading ? { ...s, isloading: false, firstFailed: true } : s));
+          setState((s) => (s.isloading ? { ...s, isloading: false, firstFailed: failed } : s));
           return;
         }
         starNow.current.apply(isFollowed(data.follow_adddate), stamp);
-        setState({ isloading: false, firstFailed: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics });
+        setState({ isloading: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics });
       });
   }, [matchId, request, starNow]);
 
@@ -71,7 +76,7 @@ export function useMatchInfo(matchId: string, star: StarFromAnswers) {
 
   /** The first load again, after it failed. */
   const retry = useCallback(() => {
-    setState((s) => ({ ...s, isloading: true, firstFailed: false }));
+    setState((s) => ({ ...s, isloading: true, firstFailed: undefined }));
     void getmatchinfo();
   }, [getmatchinfo]);
 
