@@ -33,15 +33,10 @@ export function usePostComments(articleId: string, muid: { readonly current: str
   const textRef = useRef('');
   // The comment being replied to; set only while the input is open for it.
   const replyRef = useRef<PinlunData | undefined>(undefined);
-  const [replyTo, setReplyToState] = useState<PinlunData | undefined>(undefined);
 
   const setType = useCallback((t: CommentType) => {
     typeRef.current = t;
     setCommentType(t);
-  }, []);
-  const setReplyTo = useCallback((c: PinlunData | undefined) => {
-    replyRef.current = c;
-    setReplyToState(c);
   }, []);
   const setText = useCallback((t: string) => {
     textRef.current = t;
@@ -69,14 +64,14 @@ export function usePostComments(articleId: string, muid: { readonly current: str
     async (t: 0 | 1, target: PinlunData | undefined) => {
       if (typeRef.current === t) {
         setType(9);
-        setReplyTo(undefined);
+        replyRef.current = undefined;
         return;
       }
       if (!(await requireSignIn())) return;
-      if (typeRef.current === 9 || target) setReplyTo(target);
+      if (typeRef.current === 9 || target) replyRef.current = target;
       setType(t);
     },
-    [setType, setReplyTo],
+    [setType],
   );
 
   /** The bar's 补位 and 抢断. */
@@ -112,12 +107,9 @@ export function usePostComments(articleId: string, muid: { readonly current: str
         setText('');
       }
       if (answer.msg) toast(answer.msg);
-      setReplyTo(undefined);
+      replyRef.current = undefined;
     });
-  }, [request, articleId, onAccepted, getpinlun, setType, setText, setReplyTo, runOnce]);
+  }, [request, articleId, onAccepted, getpinlun, setType, setText, runOnce]);
 
-  // The field's hint tells a reply from a new comment on the post.
-  const inputHint = replyTo ? `回复 ${replyTo.nickname ?? ''}` : '请输入内容';
-
-  return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, inputHint, sending, getpinlun, postpinlun, reply, postl };
+  return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, sending, getpinlun, postpinlun, reply, postl };
 }

@@ -32,7 +32,7 @@ export function DetailBar({ coveringCount, snatchCount, reactions, comments }: P
         <ReactionButtons reactions={reactions} className={styles.barButton} iconClassName={styles.barIcon} />
       </div>
       {comments.showInput ? (
-        <CommentPanel text={comments.commentText} hint={comments.inputHint} onChange={comments.setText} onSend={() => void comments.postl()} sending={comments.sending} />
+        <CommentPanel text={comments.commentText} onChange={comments.setText} onSend={() => void comments.postl()} sending={comments.sending} />
       ) : null}
     </div>
   );

@@ -294,13 +294,13 @@ describe('post comments', () => {
     expect(sent.to('Community/GetArticleContent')).toHaveLength(2);
   });
 
-  it('回复 on a 抢断 comment opens 抢断, aims at it once, and the next comment is a top comment again', async () => {
+  it('回复 on a 抢断 comment opens 抢断 with the comments\' hint, aims at it once, and the next comment is a top comment again', async () => {
     signIn();
     const sent = recordRequests();
     await open('8002');
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
     await waitFor(() => expect(button(/^抢断/)).toHaveAttribute('aria-pressed', 'true'));
-    expect(input()).toHaveAttribute('placeholder', expect.stringMatching(/^回复 \S/));
+    expect(input()).toHaveAttribute('placeholder', '请输入内容');
     write('同感');
     fireEvent.click(button('发布'));
     await expectToast('回复成功');
@@ -322,11 +322,11 @@ describe('post comments', () => {
     const sent = recordRequests();
     await open('8002');
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
-    await waitFor(() => expect(input()).toHaveAttribute('placeholder', expect.stringMatching(/^回复 /)));
+    await waitFor(() => expect(button(/^抢断/)).toHaveAttribute('aria-pressed', 'true'));
     fireEvent.click(button(/^抢断/));
     await waitFor(() => expect(topPage().queryByRole('textbox')).toBeNull());
     fireEvent.click(button(/^抢断/));
-    await waitFor(() => expect(input()).toHaveAttribute('placeholder', '请输入内容'));
+    await waitFor(() => expect(button(/^抢断/)).toHaveAttribute('aria-pressed', 'true'));
     write('给贴子的评论');
     fireEvent.click(button('发布'));
     await expectToast('评论成功');
@@ -357,10 +357,16 @@ describe('post comments', () => {
     fireEvent.click(await topPage().findByRole('button', { name: '回复' }));
     await topPage().findByRole('textbox');
     write('被拒的回复');
+    const sent = recordRequests();
     fireEvent.click(button('发布'));
     await expectToast('评论太频繁');
-    // The hint turns back: the text would now go to the post.
-    expect(await topPage().findByPlaceholderText('请输入内容')).toHaveValue('被拒的回复');
+    expect(input()).toHaveValue('被拒的回复');
     expect(toasts()).toEqual(['评论太频繁']);
+    // Sent again, the text goes to the post.
+    fireEvent.click(button('发布'));
+    await waitFor(() => expect(sent.to('MemberComment/AddArticleComment')).toHaveLength(2));
+    const [reply, again] = sent.to('MemberComment/AddArticleComment');
+    expect(field(reply!, 'TopCommentId')).toMatch(/^\d+$/);
+    expect(field(again!, 'TopCommentId')).toBeUndefined();
   });
 });
