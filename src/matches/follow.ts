@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { post } from '#/core/api';
-import { Infos } from '#/core/format';
 import { memberFields } from '#/core/member';
 import { useMemberAction, verdictOf } from '#/core/memberAction';
 import { BaseModel } from '#/core/models';
@@ -30,7 +29,7 @@ export function useMatchFollow(initialOn: boolean, matchId: string) {
           send: async (wasOn: boolean) => {
             const answer = await sendFollowMatch(await memberFields(), matchId);
             const verdict = verdictOf(answer);
-            toast(verdict === 'accepted' ? (wasOn ? '取消成功！' : '关注成功！') : answer?.msg || Infos.servererrrinfo);
+            toast(verdict === 'accepted' ? (wasOn ? '取消成功！' : '关注成功！') : answer?.msg);
             return verdict;
           },
         },

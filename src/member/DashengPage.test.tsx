@@ -73,4 +73,16 @@ describe('expert application', () => {
     expect(fields.map(([k]) => k)).not.toContain('Avatar');
     expect(fields.filter(([k]) => k === 'PlayMethod[]')).toEqual([['PlayMethod[]', 'sizes']]);
   });
+
+  it.each([
+    ['without msg', { code: 1601 }],
+    ['with an empty msg', { code: 1601, msg: '' }],
+  ])('a refusal %s says "服务器开小差了，请稍后再试！", not an empty box', async (_n, body) => {
+    server.use(http.post('*/ApiV1/MemberUser/SubmitMemberUpgrade', () => HttpResponse.json(body)));
+    await openPage(DashengPage, record);
+    fill({ name: '张伟', methods: ['大小球'], leagues: '中超', intro: '看球二十年' });
+    tap('提交申请');
+    await expectToast('服务器开小差了，请稍后再试！');
+    expect(depth()).toBe(1);
+  });
 });

@@ -5,7 +5,7 @@ import styles from './setting/setting.module.css';
 import { usePage } from '#/core/stack';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
+import { toast, toastAnswer } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
@@ -53,7 +53,7 @@ export default function DashengPage({ avatar, nickname, tel }: DashengPageProps)
       BaseModel,
     );
     if (!answer) return;
-    if (answer.code !== 200) return toast(answer.msg ?? '');
+    if (answer.code !== 200) return toastAnswer(answer);
     toast('提交成功！');
     pop();
   };

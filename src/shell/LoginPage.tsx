@@ -33,7 +33,7 @@ export default function LoginPage() {
       const answer = await request('Member/Login', { UserName: phone, PassWord: password }, LoginModel);
       if (!answer) return;
       if (answer.code === 200 && (await storeSignIn(answer, phone))) return pop();
-      if (answer.msg) toast(answer.msg);
+      toast(answer.msg);
     });
   };
 
@@ -48,7 +48,7 @@ export default function LoginPage() {
         if (answer.code === 200 && (await storeSignIn(answer))) return pop();
         const wechatId = answer.data?.wechat_id;
         if (answer.code === 210 && wechatId) return void openRoute('WechatLoginBandOrReg', { wechatId });
-        if (answer.msg) toast(answer.msg);
+        toast(answer.msg);
       })();
     },
     [pop, request],

@@ -4,7 +4,7 @@ import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { Infos } from '#/core/format';
 import { memberFields } from '#/core/member';
 import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
+import { toast, toastAnswer } from '#/core/toast';
 import { useOutcomeRequest } from '#/core/useRequest';
 import { TiePinlunModel, type PinlunData } from '#/community/models/tiePinlun';
 import { requireSignIn } from '#/core/signInGuard';
@@ -106,7 +106,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
         setType(9);
         setText('');
       }
-      if (answer.msg) toast(answer.msg);
+      toastAnswer(answer);
       replyRef.current = undefined;
     });
   }, [request, articleId, onAccepted, getpinlun, setType, setText, runOnce]);

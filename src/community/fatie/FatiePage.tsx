@@ -13,7 +13,7 @@ import { dropFocus, useSingleFlight } from '#/core/formActions';
 import { memberFields, useQuietTokenRefresh } from '#/core/member';
 import { BaseModel } from '#/core/models';
 import { tellPickProblem } from '#/core/pickProblem';
-import { toast } from '#/core/toast';
+import { toast, toastAnswer } from '#/core/toast';
 import { useRequest } from '#/core/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { mediaPicker } from '#/platform/mediaPicker';
@@ -88,7 +88,7 @@ export default function FatiePage() {
         BaseModel,
       );
       if (!answer) return;
-      if (answer.msg) toast(answer.msg);
+      toastAnswer(answer);
       if (answer.code === 200) pop();
     });
   };
