@@ -6,10 +6,12 @@ const TOKEN = 'tk-e2e-homepage';
 
 const tab = (page: Page, label: string) => top(page).locator('.adm-tabs-tab', { hasText: label });
 
+type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
+
 test.beforeEach(async ({ page }) => agreeBeforeStart(page));
 
 test.describe('member homepage', () => {
-  test('the own homepage deletes a post at once and lists the comments of both kinds', async ({ page }) => {
+  test('the own homepage deletes a post and lists the comments of both kinds', async ({ page }) => {
     // 禁区之狐 has posts and comments in the sample data.
     await signInBeforeStart(page, TOKEN, '10087');
     await openApp(page, knownToken);
@@ -32,6 +34,42 @@ test.describe('member homepage', () => {
     await expect(top(page).getByTestId('news-comment').first()).toBeVisible();
 
     // The deleted post is gone from the service too.
+    await backArrow(page).click();
+    await page.getByText('我的主页').click();
+    await expect(top(page).getByTestId('homepage-post')).toHaveCount(3);
+  });
+
+  test('a double tap on 删除 deletes one post: while it is out no 删除 takes a tap, and the row leaves with the answer', async ({ page }) => {
+    await signInBeforeStart(page, TOKEN, '10087');
+    await openApp(page, knownToken);
+    await chooseHomeTab(page, '我的');
+    await page.getByText('我的主页').click();
+    const posts = top(page).getByTestId('homepage-post');
+    await expect(posts).toHaveCount(4);
+    const [, second] = await posts.getByTestId('post-block').allTextContents();
+    const deletes: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/ApiV1/Community/DelCommunityArticle') && deletes.push(r.url())));
+
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/DelCommunityArticle'));
+    const buttons = top(page).getByRole('button', { name: '删除' });
+    const at = async (n: number) => {
+      const box = (await buttons.nth(n).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const [x, y] = await at(0);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => deletes.length).toBe(1);
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(...(await at(1)));
+    // On its way: the row is still there.
+    await expect(posts).toHaveCount(4);
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Community/DelCommunityArticle'));
+    await expect(toast(page, '删除成功！')).toBeVisible();
+    await expect(posts).toHaveCount(3);
+    await expect(posts.first().getByTestId('post-block')).toHaveText(second!);
+    expect(deletes).toHaveLength(1);
+
+    // The service lost one post, not two.
     await backArrow(page).click();
     await page.getByText('我的主页').click();
     await expect(top(page).getByTestId('homepage-post')).toHaveCount(3);

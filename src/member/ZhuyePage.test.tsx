@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import ZhuyePage from './ZhuyePage';
 import { popTop } from '#/core/stack';
@@ -10,6 +10,7 @@ import { setMemberToken } from '#/demo/state/members';
 import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { answerGate, flushAnswers } from '#/test/flush';
 
 const TOKEN = 'tk-fox';
 
@@ -31,6 +32,13 @@ const posts = (from: number, count: number) =>
 const countsLine = () => screen.getByText((_, el) => !!el && el.children.length === 0 && /获赞$/.test(el.textContent ?? ''));
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('homepage-list'));
 const pageField = (r: { fields: [string, string][] }) => r.fields.find(([k]) => k === 'Page')?.[1];
+const titles = () => screen.getAllByTestId('homepage-post').map((r) => r.querySelector('[data-testid=post-block]')!.firstChild!.textContent);
+/** A double tap's interval after a row left; the clock is the test's own, so taps fall where the test says. */
+const DOUBLE_TAP_MS = 300;
+const ownClock = () => vi.useFakeTimers({ toFake: ['Date'] });
+const afterDoubleTap = () => vi.advanceTimersByTime(DOUBLE_TAP_MS);
+
+afterEach(() => vi.useRealTimers());
 
 describe('member homepage', () => {
   it('on the own homepage shows no follow control, 删除 over every post, and sends the viewer', async () => {
@@ -47,21 +55,57 @@ describe('member homepage', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['社区贴子', '社区评论', '资讯评论']);
   });
 
-  it('deletes a post at once; a refusal says 失败！ and shows the post again', async () => {
+  it('deletes a post once the service has taken it; a refusal says 失败！ and the post stays', async () => {
+    ownClock();
     signInAs10087();
     await open('10087', '10087');
     await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBe(4));
-    const titles = () => screen.getAllByTestId('homepage-post').map((r) => r.querySelector('[data-testid=post-block]')!.firstChild!.textContent);
     const before = titles();
     fireEvent.click(screen.getAllByText('删除')[0]!);
-    expect(titles()).toEqual(before.slice(1));
     await expectToast('删除成功！');
+    expect(titles()).toEqual(before.slice(1));
+    afterDoubleTap();
 
     answerWith('Community/DelCommunityArticle', { code: 1006, msg: '只能删除自己的帖子' });
     fireEvent.click(screen.getAllByText('删除')[1]!);
-    expect(titles()).toEqual([before[1], before[3]]);
     await expectToast('失败！');
-    await waitFor(() => expect(titles()).toEqual(before.slice(1)));
+    expect(titles()).toEqual(before.slice(1));
+  });
+
+  it('a double tap on 删除 deletes one post: no 删除 takes a tap while one is out, nor right after its row has left', async () => {
+    ownClock();
+    signInAs10087();
+    const sent = recordRequests();
+    await open('10087', '10087');
+    await waitFor(() => expect(screen.getAllByTestId('homepage-post').length).toBe(4));
+    const before = titles();
+    const gate = answerGate();
+    server.use(
+      http.post('*/ApiV1/Community/DelCommunityArticle', async () => {
+        await gate.hold();
+        return undefined;
+      }, { once: true }),
+    );
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    await waitFor(() => expect(sent.to('Community/DelCommunityArticle')).toHaveLength(1));
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    fireEvent.click(screen.getAllByText('删除')[1]!);
+    await flushAnswers();
+    // Still out: the row waits for the answer, and no other request went.
+    expect(titles()).toEqual(before);
+    gate.release();
+    await expectToast('删除成功！');
+    expect(titles()).toEqual(before.slice(1));
+    // The next post now lies under the finger: the double tap's second half lands on nothing.
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    await flushAnswers();
+    expect(sent.to('Community/DelCommunityArticle')).toHaveLength(1);
+    expect(titles()).toEqual(before.slice(1));
+    // A tap of its own, later, deletes that post.
+    afterDoubleTap();
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    await waitFor(() => expect(titles()).toEqual(before.slice(2)));
+    expect(sent.to('Community/DelCommunityArticle')).toHaveLength(2);
   });
 
   it('signed out: the card carries OtherMuid alone, follow sends FollowId alone and its refusal says 失败！', async () => {
@@ -123,7 +167,7 @@ describe('member homepage', () => {
     fireEvent.click(screen.getAllByText('删除')[0]!);
     await waitFor(() => expect(sent.to('Community/DelCommunityArticle')).toHaveLength(1));
     await act(async () => {});
-    expect(screen.getAllByTestId('homepage-post')).toHaveLength(3);
+    expect(screen.getAllByTestId('homepage-post')).toHaveLength(4);
     expect(toasts()).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { PinLuncWidget, PinLundWidget } from './zhuye/PinLunWidgets';
 import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
 import styles from './zhuye/zhuye.module.css';
+import { useSingleFlight } from '#/core/formActions';
 import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
@@ -40,6 +41,16 @@ export interface ZhuyePageProps {
 
 type Tab = 1 | 2 | 3;
 type Row = TieData | Shequpinglundata | ZhuyeZhixunPin;
+
+/** Android's double-tap timeout: a second tap within it belongs to the first. */
+const DOUBLE_TAP_MS = 300;
+
+/** Where the last post with this id stands, or -1. */
+function lastIndexOf(posts: TieData[], id: string | undefined) {
+  let at = posts.length - 1;
+  while (at >= 0 && posts[at]!.id !== id) at--;
+  return at;
+}
 
 const TABS: [Tab, string, string][] = [
   [1, '社区贴子', '没有贴子'],
@@ -119,22 +130,29 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
     void restart();
   };
 
-  const deltiezhi = async (id: string | undefined) => {
-    const gen = list.generation.current;
-    const posts = list.items as TieData[];
-    let at = posts.length - 1;
-    while (at >= 0 && posts[at]!.id !== id) at--;
-    if (at < 0) return;
-    const removed = list.items[at]!;
-    list.edit(gen, (old) => old.filter((p) => p !== removed));
-    // The service refused, so the post is still there: show it again where it was.
-    if ((await delteizhipost(id)) === 'refused') list.edit(gen, (old) => [...old.slice(0, at), removed, ...old.slice(at)]);
+  const [deleting, deleteOnce] = useSingleFlight();
+  const deafUntil = useRef(0);
+
+  /** One delete on the page at a time; the row leaves only once the service has taken it. */
+  const deltiezhi = (id: string | undefined) => {
+    // The next post has slid under the finger: the second tap of a double tap lands on nothing.
+    if (Date.now() < deafUntil.current) return;
+    return deleteOnce(async () => {
+      const gen = list.generation.current;
+      if (lastIndexOf(list.items as TieData[], id) < 0) return;
+      if ((await delteizhipost(id)) !== 'deleted') return;
+      list.edit(gen, (old) => {
+        const at = lastIndexOf(old as TieData[], id);
+        return at < 0 ? old : [...old.slice(0, at), ...old.slice(at + 1)];
+      });
+      deafUntil.current = Date.now() + DOUBLE_TAP_MS;
+    });
   };
 
   const delteizhipost = async (id: string | undefined) => {
     const { Token } = await memberFields();
     const answer = await sendOutcome('Community/DelCommunityArticle', { Muid: viewer, Token, ArticleId: id }, BaseModel);
-    // Without a readable answer nobody knows whether the post went: say nothing, keep it away.
+    // Without a readable answer nobody knows whether the post went: the row stays, unsaid.
     if (answer.kind !== 'answer') return 'unknown';
     if (answer.value.code === 200) {
       toast('删除成功！');
@@ -159,7 +177,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
       <div key={keys[i]} className={styles.postBox}>
         <TiezhiMainaWidget post={p} avatar={card?.avatar} />
         {own ? (
-          <button type="button" className={styles.delete} onClick={() => void deltiezhi(p.id)}>
+          <button type="button" className={styles.delete} aria-disabled={deleting} onClick={() => void deltiezhi(p.id)}>
             删除
           </button>
         ) : null}
