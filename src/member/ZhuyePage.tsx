@@ -134,10 +134,10 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const deafUntil = useRef(0);
 
   /** One delete on the page at a time; the row leaves only once the service has taken it. */
-  const deltiezhi = (id: string | undefined) => {
-    // The next post has slid under the finger: the second tap of a double tap lands on nothing.
-    if (Date.now() < deafUntil.current) return;
-    return deleteOnce(async () => {
+  const deltiezhi = (id: string | undefined) =>
+    deleteOnce(async () => {
+      // The next post has slid under the finger: the second tap of a double tap lands on nothing.
+      if (Date.now() < deafUntil.current) return;
       const gen = list.generation.current;
       if (lastIndexOf(list.items as TieData[], id) < 0) return;
       if ((await delteizhipost(id)) !== 'deleted') return;
@@ -147,7 +147,6 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
       });
       deafUntil.current = Date.now() + DOUBLE_TAP_MS;
     });
-  };
 
   const delteizhipost = async (id: string | undefined) => {
     const { Token } = await memberFields();
