@@ -50,7 +50,7 @@ export default function BisaiMainPage({ matchId }: { matchId: string }) {
       <div className={styles.refused}>
         <img src="assets/icon/football.png" alt="" className={styles.refusedPicture} />
         <div className={styles.refusedText}>暂无比赛信息</div>
-        <button type="button" className={styles.back} onClick={() => pop()}>
+        <button type="button" className={styles.returnButton} onClick={() => pop()}>
           返回
         </button>
       </div>
