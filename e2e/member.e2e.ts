@@ -1,8 +1,10 @@
 import { deflateSync } from 'node:zlib';
 
-import { agreeBeforeStart, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
+import { agreeBeforeStart, answered, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-member';
+
+type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
 
 
 /** A landscape PNG of our own, 240 × 120, left half green and right half white. */
@@ -53,23 +55,48 @@ test.describe('Me tab', () => {
     await expect(title(page, '登录')).toBeVisible();
     await top(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000');
     await top(page).getByPlaceholder('请输入密码', { exact: true }).fill('lvyin123');
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('MemberUser/GetMemberData'));
+    const asked = page.waitForRequest((r) => r.url().endsWith('/ApiV1/MemberUser/GetMemberData'));
     await top(page).getByRole('button', { name: '登 录', exact: true }).click();
+    await asked;
+    // Until the record arrives, the signed-out view stays: no spinner, no failure view.
+    await expect(title(page, '登录')).toHaveCount(0);
+    await expect(page.getByText('登录/注册')).toBeVisible();
+    await expect(page.locator('.adm-spin-loading')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('MemberUser/GetMemberData'));
     await expect(page.getByText('绿茵老球迷')).toBeVisible();
     await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('115积分');
   });
 
-  test('a token the service no longer takes: the page shows its controls with "0" counters, not a spinner', async ({ page }) => {
+  test('a token the service no longer takes: the failure view with a retry, and 个人设置 still signs out', async ({ page }) => {
     await agreeBeforeStart(page);
-    // Stored, but never issued by the stand-in service: the member fetch is refused.
+    // Stored, but never issued by the stand-in service: every member fetch is refused.
     await signInBeforeStart(page, 'tk-e2e-stale');
     await openApp(page);
     await chooseHomeTab(page, '我的');
-    await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('0积分');
-    await expect(page.getByRole('button', { name: /获赞$/ })).toHaveText('0获赞');
-    await expect(page.locator('.adm-spin-loading, [role="progressbar"]')).toHaveCount(0);
+    const failed = page.getByText('服务器开小差了，请稍后再试！');
+    await expect(failed).toBeVisible();
+    await expect(page.getByRole('button', { name: /积分$/ })).toHaveCount(0);
     await expect(page.getByText('登录/注册')).toHaveCount(0);
-    await page.getByText('我的主页').click();
-    await expect(title(page, '个人主页')).toBeVisible();
+    // A tap asks again, and the refusal brings the same view back.
+    const asked = answered(page, 'MemberUser/GetMemberData');
+    await failed.click();
+    await asked;
+    await expect(failed).toBeVisible();
+
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect(title(page, '个人设置')).toBeVisible();
+    await expect(top(page).getByText('服务器开小差了，请稍后再试！')).toBeVisible();
+    await top(page).getByText('退出登录').click();
+    await expect(page.getByText('登录/注册')).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual([]);
+
+    // Signed in again, the member is shown.
+    await page.getByText('登录/注册').click();
+    await top(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000');
+    await top(page).getByPlaceholder('请输入密码', { exact: true }).fill('lvyin123');
+    await top(page).getByRole('button', { name: '登 录', exact: true }).click();
+    await expect(page.getByText('绿茵老球迷')).toBeVisible();
   });
 
   test('daily check-in, the points tasks and the points log with its next page', async ({ page }) => {

@@ -82,15 +82,50 @@ describe('member page', () => {
     ['refused (a token the service no longer takes)', () => HttpResponse.json({ code: 1100, msg: '登录已失效' })],
     ['unreadable', () => HttpResponse.json({ code: 200, data: { fans: 128 } })],
     ['lost in transit', () => HttpResponse.error()],
-  ])('a member fetch %s ends the loading view: the controls, "0" counters, and 我的主页 by the stored id', async (_n, answer) => {
+  ])('a member fetch %s ends in the failure view, not in "0" counters; a tap asks again', async (_n, answer) => {
     signInAs10086();
-    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', answer));
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', answer, { once: true }));
     await openMemberPage();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(counters()).toEqual(['0积分', '0关注', '0粉丝', '0获赞']);
+    const failed = await screen.findByText('服务器开小差了，请稍后再试！');
+    expect(counters()).toEqual([]);
     expect(screen.queryByText('登录/注册')).toBeNull();
-    tile('我的主页');
-    expect(await topPage().findByText('个人主页')).toBeInTheDocument();
+    expect(screen.getByLabelText('设置')).toBeInTheDocument();
+    fireEvent.click(failed);
+    expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
+    expect(counters()).toEqual(['115积分', '36关注', '128粉丝', '1024获赞']);
+  });
+
+  it('a token the service refuses: the failure view leads to 个人设置, whose 退出登录 signs out', async () => {
+    const backend = signInAs10086({ apitoken: 'tk-stale' });
+    await openMemberPage();
+    await screen.findByText('服务器开小差了，请稍后再试！');
+    fireEvent.click(screen.getByLabelText('设置'));
+    fireEvent.click(await topPage().findByText('退出登录'));
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    expect(depth()).toBe(0);
+    expect([...backend.data.keys()]).toEqual([]);
+  });
+
+  it('after a sign-in from the signed-out view, the signed-out view stays until a record arrives', async () => {
+    await openMemberPage();
+    await screen.findByText('登录/注册');
+    fireEvent.click(screen.getByText('登录/注册'));
+    await waitFor(() => expect(depth()).toBe(1));
+    signInAs10086();
+    const refused = () => HttpResponse.json({ code: 1100, msg: '登录已失效' });
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', refused, { once: true }));
+    const requests = recordRequests();
+    await actAsync(() => popTop());
+    await waitFor(() => expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1));
+    await flushAnswers();
+    expect(screen.getByText('登录/注册')).toBeInTheDocument();
+    expect(screen.queryByText('服务器开小差了，请稍后再试！')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Its controls lead to the sign-in page again, and the next return brings the member.
+    fireEvent.click(screen.getByText('获赞'));
+    await waitFor(() => expect(depth()).toBe(1));
+    await actAsync(() => popTop());
+    expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
   });
 
   it('checks in once a day: the second tap is refused by the service and the counter waits for the next fetch', async () => {

@@ -4,7 +4,7 @@ import { useAvatarChange } from './avatar/useAvatarChange';
 import { useMemberFetch } from './memberFetch';
 import { useScreenMetricsChange } from './useScreenMetricsChange';
 import styles from './MemberPage.module.css';
-import { MemberNavWidget, MembernumWidget } from './MemberWidgets';
+import { MemberNavWidget, MembernumWidget, SettingButton } from './MemberWidgets';
 import type { MemberBaseData } from './models/memberBase';
 import { openRoute } from '#/core/routes';
 import { useSingleFlight } from '#/core/formActions';
@@ -14,9 +14,15 @@ import { toast } from '#/core/toast';
 import { useAlive, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
+import { RetryMsg } from '#/core/views/RetryMsg';
 import { TabScaffold } from '#/core/views/PageScaffold';
 
-type View = { kind: 'loading' } | { kind: 'signedIn'; record: MemberBaseData | undefined; muid: string } | { kind: 'signedOut' };
+type View =
+  | { kind: 'loading' }
+  /** No record came for the stored member: ask again, or reach the settings to sign out. */
+  | { kind: 'failed' }
+  | { kind: 'signedIn'; record: MemberBaseData | undefined; muid: string }
+  | { kind: 'signedOut' };
 
 /** The check-in among the service's ways of earning points. */
 const CHECK_IN_WAY = 3;
@@ -39,9 +45,9 @@ export default function MemberPage() {
       const answer = await fetchMember();
       if (sentAt !== signedOutAt.current) return;
       if (answer?.code === 200) setView({ kind: 'signedIn', record: answer.data, muid });
-      // Refused, unreadable or lost: the controls with "0" counters rather than a spinner for
-      // ever; a shown record stays, and the next visit asks again.
-      else setView((v) => (v.kind === 'loading' ? { kind: 'signedIn', record: undefined, muid } : v));
+      // Refused, unreadable or lost: a new page says so and offers to ask again; a shown view
+      // stays, the signed-out one after a sign-in included.
+      else setView((v) => (v.kind === 'loading' ? { kind: 'failed' } : v));
     },
     [fetchMember],
   );
@@ -69,10 +75,30 @@ export default function MemberPage() {
       if (answer) toast(answer.code === 200 ? '签到成功' : '签到失败，可能今日您已签到');
     });
 
+  const openSettings = () => void openRoute('SettingPage', {}).then(checklogin);
+
   if (view.kind === 'loading') {
     return (
       <TabScaffold title="会员中心">
         <LoadingWidget />
+      </TabScaffold>
+    );
+  }
+  if (view.kind === 'failed') {
+    const retry = () => {
+      setView({ kind: 'loading' });
+      void checklogin();
+    };
+    return (
+      <TabScaffold title="会员中心">
+        <div className={styles.failed}>
+          <div className={styles.failedBand}>
+            <SettingButton onTap={openSettings} />
+          </div>
+          <div className={styles.failedBody}>
+            <RetryMsg onRetry={retry} />
+          </div>
+        </div>
       </TabScaffold>
     );
   }
@@ -105,14 +131,7 @@ export default function MemberPage() {
             <button type="button" className={styles.name} onClick={view.kind === 'signedIn' ? zhuye : signIn}>
               {view.kind === 'signedIn' ? (record?.nickname ?? '') : '登录/注册'}
             </button>
-            <button
-              type="button"
-              className={styles.setting}
-              aria-label="设置"
-              onClick={() => (view.kind === 'signedOut' ? signIn() : void openRoute('SettingPage', {}).then(checklogin))}
-            >
-              <img src="assets/icon/setting.png" alt="" />
-            </button>
+            <SettingButton onTap={view.kind === 'signedOut' ? signIn : openSettings} />
           </div>
           <div className={styles.counters}>
             <MembernumWidget value={counter(record?.amass_fraction)} title="积分" onTap={memberAlways(() => void openRoute('JifengxiPage', {}))} />

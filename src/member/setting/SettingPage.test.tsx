@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -27,22 +27,34 @@ describe('settings page', () => {
     expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1);
   });
 
-  it('a refused fetch leaves the body empty, without rows or the sign-out', async () => {
-    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 1100, msg: '登录已失效' })));
-    const requests = recordRequests();
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1100, msg: '登录已失效' })],
+    ['lost', () => HttpResponse.error()],
+  ])('a fetch %s offers to ask again, and 退出登录 all the same', async (_n, answer) => {
+    signInAs10086();
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', answer, { once: true }));
     await openPage(SettingPage, {});
-    await waitFor(() => expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1));
+    const failed = await screen.findByText('服务器开小差了，请稍后再试！');
+    expect(screen.getByText('退出登录')).toBeInTheDocument();
+    fireEvent.click(failed);
+    expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
+  });
+
+  it('a 200 without a record shows no rows, and 退出登录', async () => {
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 200, msg: 'ok' })));
+    await openPage(SettingPage, {});
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     await flushAnswers();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText('退出登录')).toBeNull();
+    expect(screen.queryByText('昵 称')).toBeNull();
+    expect(screen.queryByText('服务器开小差了，请稍后再试！')).toBeNull();
+    expect(screen.getByText('退出登录')).toBeInTheDocument();
   });
 
   it('signs out without the service, once, even when tapped twice', async () => {
     const backend = signInAs10086({ isagree: 'true', isInstallWechat: 'false', keywordsinfo: '["英超"]' });
     server.use(http.post('*/ApiV1/*', () => HttpResponse.error()));
-    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ code: 200, data: { nickname: '绿茵老球迷' } })));
     const { closed } = await openPage(SettingPage, {});
-    await screen.findByText('退出登录');
+    await screen.findByText('服务器开小差了，请稍后再试！');
     tap('退出登录');
     tap('退出登录');
     await expect(closed).resolves.toBeUndefined();

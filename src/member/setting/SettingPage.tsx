@@ -10,12 +10,13 @@ import { openRoute } from '#/core/routes';
 import { usePage } from '#/core/stack';
 import { useSingleFlight } from '#/core/formActions';
 import { signOut } from '#/core/member';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
+import type { PageLoad } from '#/core/usePageLoad';
 import { NetImage } from '#/core/views/NetImage';
-import { RetryMsg } from '#/core/views/RetryMsg';
+import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';
 
-type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'answered'; record: MemberBaseData | undefined };
+/** The record as the fetches left it: none answered yet, none to show (ask again), or the last one. */
+type Shown = PageLoad<MemberBaseData | undefined>;
 
 function SettingRow({ label, tall, onTap, children }: { label: string; tall?: boolean; onTap: () => void; children?: ReactNode }) {
   return (
@@ -37,15 +38,9 @@ export default function SettingPage() {
 
   const getuserinfo = () =>
     fetchMember().then((answer) => {
-      // Lost or unreadable: a shown record stays; the first load offers to ask again.
-      if (!answer) {
-        setShown((old) => (old.kind === 'loading' ? { kind: 'failed' } : old));
-        return;
-      }
-      setShown((old) => ({
-        kind: 'answered',
-        record: answer.code === 200 ? answer.data : old.kind === 'answered' ? old.record : undefined,
-      }));
+      // A 200 brings the record, or says there is none; anything else leaves a shown record.
+      if (answer?.code === 200) setShown({ kind: 'ready', value: answer.data });
+      else setShown((old) => (old.kind === 'loading' ? { kind: 'failed' } : old));
     });
   const onOpen = useEffectEvent(() => void getuserinfo());
   useEffect(() => onOpen(), []);
@@ -61,26 +56,29 @@ export default function SettingPage() {
     setShown({ kind: 'loading' });
     void getuserinfo();
   };
-  if (shown.kind !== 'answered' || !shown.record) {
-    return (
-      <PageScaffold title="个人设置">
-        {shown.kind === 'loading' ? <LoadingWidget /> : shown.kind === 'failed' ? <RetryMsg onRetry={retry} /> : null}
-      </PageScaffold>
-    );
-  }
-  const r = shown.record;
   return (
     <PageScaffold title="个人设置">
-      <SettingRow label="头 像" tall onTap={avatar.open}>
-        {r.avatar ? <NetImage className={styles.avatar} src={r.avatar} /> : null}
-      </SettingRow>
-      <SettingRow label="昵 称" onTap={() => void openRoute('ChangeNicknamePage', { nickname: r.nickname })}>
-        {r.nickname}
-      </SettingRow>
-      <SettingRow label="密码重置" onTap={() => void openRoute('ResetPasswordPage', {})} />
-      <SettingRow label="手机号" onTap={() => void openRoute('ChangePhonePage', { phone: r.tel })}>
-        {r.tel}
-      </SettingRow>
+      <div className={styles.rows}>
+        <PageLoadView state={shown} onRetry={retry}>
+          {(r) =>
+            r ? (
+              <>
+                <SettingRow label="头 像" tall onTap={avatar.open}>
+                  {r.avatar ? <NetImage className={styles.avatar} src={r.avatar} /> : null}
+                </SettingRow>
+                <SettingRow label="昵 称" onTap={() => void openRoute('ChangeNicknamePage', { nickname: r.nickname })}>
+                  {r.nickname}
+                </SettingRow>
+                <SettingRow label="密码重置" onTap={() => void openRoute('ResetPasswordPage', {})} />
+                <SettingRow label="手机号" onTap={() => void openRoute('ChangePhonePage', { phone: r.tel })}>
+                  {r.tel}
+                </SettingRow>
+              </>
+            ) : null
+          }
+        </PageLoadView>
+      </div>
+      {/* Signing out needs nothing from the service: it is offered whatever the fetch did. */}
       <button type="button" className={styles.signOut} onClick={() => void loginout()}>
         退出登录
       </button>
