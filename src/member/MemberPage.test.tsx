@@ -95,17 +95,6 @@ describe('member page', () => {
     expect(counters()).toEqual(['115积分', '36关注', '128粉丝', '1024获赞']);
   });
 
-  it('a token the service refuses: the failure view leads to 个人设置, whose 退出登录 signs out', async () => {
-    const backend = signInAs10086({ apitoken: 'tk-stale' });
-    await openMemberPage();
-    await screen.findByText('服务器开小差了，请稍后再试！');
-    fireEvent.click(screen.getByLabelText('设置'));
-    fireEvent.click(await topPage().findByText('退出登录'));
-    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
-    expect(depth()).toBe(0);
-    expect([...backend.data.keys()]).toEqual([]);
-  });
-
   it('after a sign-in from the signed-out view, the signed-out view stays until a record arrives', async () => {
     await openMemberPage();
     await screen.findByText('登录/注册');
@@ -146,10 +135,13 @@ describe('member page', () => {
     expect(requests.to('MemberUser/GetMemberData')).toHaveLength(1);
   });
 
-  it('signing out on the settings page brings back the signed-out view and empties the store', async () => {
-    const backend = signInAs10086({ isagree: 'true', keywordsinfo: '["梅西"]' });
+  it.each([
+    ['the member shown', {}, '绿茵老球迷'],
+    ['the failure view of a token the service refuses', { apitoken: 'tk-stale' }, '服务器开小差了，请稍后再试！'],
+  ])('from %s, 退出登录 on the settings page brings back the signed-out view and empties the store', async (_n, over, shown) => {
+    const backend = signInAs10086({ isagree: 'true', keywordsinfo: '["梅西"]', ...over });
     await openMemberPage();
-    await screen.findByText('绿茵老球迷');
+    await screen.findByText(shown);
     fireEvent.click(screen.getByLabelText('设置'));
     fireEvent.click(await topPage().findByText('退出登录'));
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
