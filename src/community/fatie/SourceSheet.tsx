@@ -1,9 +1,7 @@
-import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
 
 import styles from './FatiePage.module.css';
-import { useBackWhile } from '#/core/backStack';
+import { Sheet } from '#/core/views/Sheet';
 
 interface Props {
   visible: boolean;
@@ -14,15 +12,10 @@ interface Props {
   onClose: () => void;
 }
 
-// Above the pushed pages, whose frames stack from 1010.
-const ON_TOP = { '--z-index': '3000' } as CSSProperties;
-
 /** The picture-source sheet: the camera, or the album. */
 export function SourceSheet({ visible, recording, onCamera, onAlbum, onClose }: Props) {
-  useBackWhile(visible, onClose);
-
   return (
-    <Popup visible={visible} onMaskClick={onClose} style={ON_TOP} bodyClassName={styles.sheet}>
+    <Sheet visible={visible} onClose={onClose} bodyClassName={styles.sheet}>
       <button type="button" className={styles.sheetItem} onClick={onCamera}>
         <CameraOutline className={styles.sheetIcon} />
         <span>{recording ? '拍照或录像' : '拍照'}</span>
@@ -32,6 +25,6 @@ export function SourceSheet({ visible, recording, onCamera, onAlbum, onClose }: 
         <PictureOutline className={styles.sheetIcon} />
         <span>从相册选择</span>
       </button>
-    </Popup>
+    </Sheet>
   );
 }

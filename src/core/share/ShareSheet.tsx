@@ -1,9 +1,8 @@
-import { Popup } from 'antd-mobile';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 
 import styles from './ShareSheet.module.css';
 import { shareWebPage, type ShareTarget } from './wechatShare';
-import { useBackWhile } from '#/core/backStack';
+import { Sheet } from '#/core/views/Sheet';
 
 interface Props extends ShareTarget {
   visible: boolean;
@@ -11,8 +10,6 @@ interface Props extends ShareTarget {
 }
 
 const DRAG_CLOSE = 60;
-// Above the pushed pages, whose frames stack from 1010.
-const ON_TOP = { '--z-index': '3000' } as CSSProperties;
 
 /**
  * The WeChat share sheet: chat, Moments and "取  消". The choices leave it open; it closes
@@ -20,13 +17,10 @@ const ON_TOP = { '--z-index': '3000' } as CSSProperties;
  */
 export function ShareSheet({ visible, onClose, ...target }: Props) {
   const startY = useRef<number | undefined>(undefined);
-  useBackWhile(visible, onClose);
-
   return (
-    <Popup
+    <Sheet
       visible={visible}
-      onMaskClick={onClose}
-      style={ON_TOP}
+      onClose={onClose}
       bodyStyle={{ background: 'transparent' }}
       bodyClassName={styles.frame}
     >
@@ -52,6 +46,6 @@ export function ShareSheet({ visible, onClose, ...target }: Props) {
           取  消
         </button>
       </div>
-    </Popup>
+    </Sheet>
   );
 }

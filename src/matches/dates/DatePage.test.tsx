@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,6 +6,7 @@ import { dodaylist } from './riqi';
 import { nextPick } from './RiliPicker';
 import { SaiChengPage } from './SaiChengPage';
 import { SaiGuoPage } from './SaiGuoPage';
+import { handleBack } from '#/core/backStack';
 import { installMemoryStore } from '#/core/store';
 import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
@@ -167,6 +168,25 @@ describe('schedule and results pages', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await waitFor(() => expect(sent(requests).slice(before).find((r) => r.Date === '2021-05-07')).toMatchObject({ Page: '1' }));
     expect(screen.getByText('05-10').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
+  });
+
+  it('the back action closes the open calendar and changes nothing else', async () => {
+    answerPages(ok('1'));
+    const requests = recordRequests();
+    render(<SaiChengPage />);
+    await screen.findByText('主队1');
+    const before = sent(requests).length;
+    fireEvent.click(screen.getByRole('button', { name: '选择日期' }));
+    expect(await screen.findByText('确定')).toBeVisible();
+    let backed = false;
+    act(() => void (backed = handleBack()));
+    expect(backed).toBe(true);
+    await waitFor(() => expect(screen.queryByText('确定')).not.toBeVisible());
+    expect(handleBack()).toBe(false);
+    await flushAnswers();
+    expect(sent(requests)).toHaveLength(before);
+    expect(screen.getByText('主队1')).toBeInTheDocument();
+    expect(screen.getByText('今天').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
   });
 });
 

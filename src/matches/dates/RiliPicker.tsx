@@ -1,6 +1,8 @@
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import 'antd-mobile/es/components/picker/picker.css';
 import { useState } from 'react';
+
+import { Sheet } from '#/core/views/Sheet';
 
 const MIN = new Date(1900, 0, 1, 0, 0, 0);
 const MAX = new Date(2100, 11, 31, 23, 59, 59);
@@ -25,10 +27,10 @@ interface Props {
 export function RiliPicker({ visible, onClose, onConfirm }: Props) {
   const [value, setValue] = useState(() => new Date());
   return (
-    <Popup
+    <Sheet
       visible={visible}
       className="adm-picker-popup"
-      onMaskClick={onClose}
+      onClose={onClose}
       // It opens at the present day each time, not at the date last picked.
       afterClose={() => setValue(new Date())}
     >
@@ -60,6 +62,6 @@ export function RiliPicker({ visible, onClose, onConfirm }: Props) {
           />
         </div>
       </div>
-    </Popup>
+    </Sheet>
   );
 }

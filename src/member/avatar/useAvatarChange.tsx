@@ -1,17 +1,13 @@
-import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 
 import styles from './avatar.module.css';
-import { useBackWhile } from '#/core/backStack';
 import { tellPickProblem } from '#/core/pickProblem';
 import { openRoute } from '#/core/routes';
 import { toast } from '#/core/toast';
 import { useAlive } from '#/core/useRequest';
+import { Sheet } from '#/core/views/Sheet';
 import { pickPicture, type PictureSource } from '#/platform/picturePicker';
-
-// Above the pushed pages, whose frames stack from 1010.
-const ON_TOP = { '--z-index': '3000' } as CSSProperties;
 
 /**
  * The avatar change of the Me tab and the settings page: the picture-source sheet, then the
@@ -20,7 +16,6 @@ const ON_TOP = { '--z-index': '3000' } as CSSProperties;
 export function useAvatarChange() {
   const guard = useAlive();
   const [visible, setVisible] = useState(false);
-  useBackWhile(visible, () => setVisible(false));
 
   const cropImage = async (picture: Blob) => {
     setVisible(false);
@@ -36,7 +31,7 @@ export function useAvatarChange() {
   };
 
   const sheet = (
-    <Popup visible={visible} onMaskClick={() => setVisible(false)} style={ON_TOP} bodyClassName={styles.sheet}>
+    <Sheet visible={visible} onClose={() => setVisible(false)} bodyClassName={styles.sheet}>
       <button type="button" className={styles.source} onClick={() => void choose('camera')}>
         <CameraOutline className={styles.sourceIcon} />
         <span>拍照</span>
@@ -46,7 +41,7 @@ export function useAvatarChange() {
         <PictureOutline className={styles.sourceIcon} />
         <span>从相册选择</span>
       </button>
-    </Popup>
+    </Sheet>
   );
 
   return { open: () => setVisible(true), sheet };
