@@ -1,20 +1,16 @@
-import { App } from '@capacitor/app';
 import { useEffect, useEffectEvent } from 'react';
 
-import { isNative } from '#/platform/keyValue';
+import { backButton, type BackButton } from '#/platform/backButton';
 
 type BackHandler = () => void;
 
-// Whatever can be backed out of (pushed pages, the full-screen video), newest last.
+// Whatever can be backed out of (pushed pages, sheets, dialogs, the full-screen video), newest last.
 const handlers: BackHandler[] = [];
-let guardInHistory = false;
-
-const GUARD = { lvyinBack: true };
 
 /** Registers something the back action leaves; returns its removal. */
 export function addBackHandler(handler: BackHandler): () => void {
   handlers.push(handler);
-  ensureGuard();
+  backButton().hold();
   return () => {
     const i = handlers.lastIndexOf(handler);
     if (i >= 0) handlers.splice(i, 1);
@@ -27,6 +23,23 @@ export function useBackWhile(open: boolean, onBack: () => void) {
   useEffect(() => (open ? addBackHandler(() => back()) : undefined), [open]);
 }
 
+/**
+ * The back handling of one of the kit's imperatively shown overlays (`Dialog.show`,
+ * `ActionSheet.show`): registered now, released when the overlay closes, or is dropped before
+ * it was ever shown. Spread the result into the overlay's props.
+ */
+export function backWhileShown(onBack: BackHandler, onGone?: () => void) {
+  const remove = addBackHandler(onBack);
+  let gone = false;
+  const release = () => {
+    if (gone) return;
+    gone = true;
+    remove();
+    onGone?.();
+  };
+  return { onClose: release, afterClose: release };
+}
+
 /** Runs the newest back handler; false when there is none. */
 export function handleBack(): boolean {
   const top = handlers[handlers.length - 1];
@@ -35,28 +48,21 @@ export function handleBack(): boolean {
   return true;
 }
 
-// The browser's back button: one history entry stands guard while anything can be backed out of,
-// so pages never need to line up with history entries of their own.
-function ensureGuard() {
-  if (isNative() || guardInHistory || typeof window === 'undefined') return;
-  window.history.pushState(GUARD, '');
-  guardInHistory = true;
-}
+let listening: BackButton | undefined;
 
-let installed = false;
-
-export function installBackButtons() {
-  if (installed) return;
-  installed = true;
-  if (isNative()) {
-    void App.addListener('backButton', () => {
-      if (!handleBack()) void App.exitApp();
-    });
-    return;
-  }
-  window.addEventListener('popstate', () => {
-    guardInHistory = false;
+/** Hands the system back action to the handlers; a press with none leaves the app. Returns its removal. */
+export function installBackButtons(): () => void {
+  const button = backButton();
+  if (listening === button) return () => {};
+  listening = button;
+  const stop = button.listen(() => {
+    if (!handleBack()) return false;
     // A handler may leave only after the view it belongs to has re-rendered, so look again later.
-    if (handleBack()) setTimeout(() => handlers.length > 0 && ensureGuard(), 0);
+    setTimeout(() => handlers.length > 0 && button.hold(), 0);
+    return true;
   });
+  return () => {
+    stop();
+    listening = undefined;
+  };
 }
