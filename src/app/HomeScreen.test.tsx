@@ -3,7 +3,9 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeaPage, HomePage } from './HomeScreen';
+import { handleBack } from '#/core/backStack';
 import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
+import { PageStackHost, stackDepth } from '#/core/stack';
 import { Keys, openStore } from '#/core/store';
 import type { VideoController } from '#/core/video/videoController';
 import { playback } from '#/discover/video/playback';
@@ -70,6 +72,39 @@ describe('home screen', () => {
     fireEvent.click(await screen.findByText('同意并继续'));
     await waitFor(async () => expect((await openStore()).getBool(Keys.isagree)).toBe(true));
     await waitFor(() => expect(screen.queryByText('同意并继续')).toBeNull());
+  });
+
+  it('a home screen that replaces another while its consent dialog is open shows no second one; one agreement closes it', async () => {
+    const view = render(<HomeaPage />);
+    await screen.findByText('同意并继续');
+    view.rerender(<HomePage />);
+    await screen.findByText('比赛');
+    // The new screen's consent check has run.
+    await flushAnswers();
+    expect(screen.getAllByText('同意并继续')).toHaveLength(1);
+    fireEvent.click(screen.getByText('同意并继续'));
+    await waitFor(async () => expect((await openStore()).getBool(Keys.isagree)).toBe(true));
+    await waitFor(() => expect(screen.queryByText('同意并继续')).toBeNull());
+  });
+
+  it('the back action pops a page opened over the consent dialog, then neither closes nor answers the dialog', async () => {
+    render(
+      <>
+        <HomeaPage />
+        <PageStackHost />
+      </>,
+    );
+    fireEvent.click(await screen.findByText('查看《隐私政策》'));
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    act(() => void handleBack());
+    expect(stackDepth()).toBe(0);
+    // Taken by the dialog, so the app does not leave either.
+    let taken = false;
+    act(() => void (taken = handleBack()));
+    expect(taken).toBe(true);
+    await flushAnswers();
+    expect(screen.getByText('同意并继续')).toBeVisible();
+    expect((await openStore()).getBool(Keys.isagree)).toBeUndefined();
   });
 
   it('lays the full-screen video over the screen on 10 and removes it on 11', async () => {

@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 
+import { backWhileShown } from '#/core/backStack';
 import { push } from '#/core/stack';
 import { Keys, openStore } from '#/core/store';
 import { exitApp } from '#/platform/system';
@@ -8,8 +9,14 @@ import { YhxieyiPage, YingshiPage } from '#/shell/pages';
 export const CONSENT_TEXT =
   '欢迎使用绿茵潮声APP！在你使用期间，需要连接数据网络或者WLAN网络，产生的流量费用请咨询当地运营商。绿茵潮声非常重视你的隐私保护和个人信息保护。在你使用绿茵潮声前，请认真阅读《用户服务协议》及《隐私政策》全部物权法款，你同意并接受全部条款后再开始使用我们的服务。';
 
-/** The consent dialog; a tap outside does not close it. Returns its close operation. */
+let open: (() => void) | undefined;
+
+/**
+ * The consent dialog; a tap outside does not close it. One at a time: a home screen that
+ * replaces another while it is open gets the open one. Returns its close operation.
+ */
 export function showConsentDialog(): () => void {
+  if (open) return open;
   const handler = Dialog.show({
     'aria-label': '温馨提示',
     title: <div style={{ textAlign: 'center' }}>温馨提示</div>,
@@ -39,8 +46,14 @@ export function showConsentDialog(): () => void {
         },
       ],
     ],
+    // It asks for an answer: back neither agrees nor leaves (leaving is "不同意"'s), as a tap outside.
+    ...backWhileShown(
+      () => {},
+      () => (open = undefined),
+    ),
   });
-  return handler.close;
+  open = () => void handler.close();
+  return open;
 }
 
 /** Shows the dialog while the consent flag is absent or false. */

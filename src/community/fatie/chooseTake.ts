@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 
 import styles from './FatiePage.module.css';
-import { addBackHandler } from '#/core/backStack';
+import { backWhileShown } from '#/core/backStack';
 
 /**
  * Where one camera session takes either a photo or a video but not both (the phones' camera
@@ -10,11 +10,6 @@ import { addBackHandler } from '#/core/backStack';
 export function chooseTake(): Promise<'picture' | 'video' | undefined> {
   return new Promise((resolve) => {
     let chosen: 'picture' | 'video' | undefined;
-    let removeBack = () => {};
-    const finish = () => {
-      removeBack();
-      resolve(chosen);
-    };
     const sheet = ActionSheet.show({
       actions: [
         { key: 'picture', text: '拍照' },
@@ -25,10 +20,10 @@ export function chooseTake(): Promise<'picture' | 'video' | undefined> {
       closeOnMaskClick: true,
       popupClassName: styles.takeSheet,
       onAction: (action) => void (chosen = action.key === 'video' ? 'video' : 'picture'),
-      onClose: finish,
-      // A sheet closed before it was shown only reports this.
-      afterClose: finish,
+      ...backWhileShown(
+        () => sheet.close(),
+        () => resolve(chosen),
+      ),
     });
-    removeBack = addBackHandler(() => sheet.close());
   });
 }
