@@ -24,7 +24,7 @@ const holdMenu = (demo: unknown) => {
 const releaseMenu = (page: Page) => page.evaluate(() => (window as unknown as { __releaseMenu: () => void }).__releaseMenu());
 
 test.describe('start-up and the member', () => {
-  test('the four-tab screen opens its own consent dialog over the first; a page pushed over them stays on top and returns to them; sign-in from the Me tab', async ({ page }) => {
+  test('the four-tab screen opens no second consent dialog and one agreement is enough; a page pushed over the dialog stays on top and returns to it; sign-in from the Me tab', async ({ page }) => {
     await openApp(page, holdMenu);
     await expect(tabBar(page)).toHaveText(['发现', '社区', '我的']);
     await expect(consent(page)).toBeVisible();
@@ -36,12 +36,12 @@ test.describe('start-up and the member', () => {
     await expect(title(page, '隐私政策')).toBeVisible();
     await page.goBack();
     await expect(frames(page)).toHaveCount(0);
-    // Each home screen asks for itself, so each dialog is answered by itself.
-    await expect(consent(page)).toHaveCount(2);
-    await page.getByRole('button', { name: '同意并继续' }).last().click();
+    // The four-tab screen found the first screen's dialog open and showed none of its own.
     await expect(consent(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(1);
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(consent(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isagree'))).toBe('true');
 
     await chooseTab(page, '我的');
     await page.getByText('登录/注册').click();
