@@ -19,7 +19,7 @@ async function openAfterAnotherPage(page: Page, setup?: (demo: unknown) => void)
 }
 
 const demo = (page: Page, open: 'openArticle' | 'openPost' | 'openLogin', id = '') =>
-  page.evaluate(([name, arg]) => (window as unknown as { __demo: Record<string, (id: string) => void> }).__demo[name]!(arg!), [open, id] as const);
+  page.evaluate(([name, arg]) => (window as unknown as { __demo: Record<string, (id: string) => void> }).__demo[name]!(arg), [open, id] as const);
 
 const expectLeft = (page: Page) => expect(page).toHaveURL(new RegExp(`/${BEFORE}$`));
 
