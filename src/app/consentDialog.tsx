@@ -46,7 +46,7 @@ export function showConsentDialog(): () => void {
         },
       ],
     ],
-    // It asks for an answer: back neither agrees nor leaves (leaving is "不同意"'s), as a tap outside.
+    // Back does what a tap outside does, nothing: the dialog wants an answer, and leaving is "不同意"'s.
     ...backWhileShown(
       () => {},
       () => (open = undefined),
