@@ -55,6 +55,19 @@ describe('headlines page', () => {
     expect(await screen.findByText('暂无资讯')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the labels', 'News/GetNewsLabel'],
+    ['the first page', 'News/GetLabelNewsList'],
+  ])('with %s lost, shows the failure text alone, without the footer\'s loading text under it', async (_what, path) => {
+    server.use(http.post(`*/ApiV1/${path}`, () => HttpResponse.error(), { once: true }));
+    render(<ToutiaoPage />);
+    const retry = await screen.findByText('服务器开小差了，请稍后再试！');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(10));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
   it('keeps both rows when the next page brings back an item already shown', async () => {
     const item = (id: string) => ({ id, news_title: `标题${id}`, praise: '0', adddate: '1766300000', is_praise: 0 });
     server.use(

@@ -7,7 +7,7 @@ import { useHeadlines } from './useHeadlines';
 import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowHeight, newsRowKeys } from '../NewsItemWidget';
 import { SearchWidget } from '../search/SearchWidget';
-import { useEndOfScroll } from '#/core/list/endOfScroll';
+import { useListEnd } from '#/core/list/listEnd';
 import { LongRows } from '#/core/list/LongRows';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { RetryMsg } from '#/core/views/RetryMsg';
@@ -39,10 +39,10 @@ export function ToutiaoPage() {
     [labels, chooseLabel],
   );
 
-  const onScroll = useEndOfScroll(loadMore, END_MARGIN_PX);
+  const { watch: watchEnd } = useListEnd({ loadMore, margin: END_MARGIN_PX }, scroller);
 
   return (
-    <div ref={scroller} className={styles.page} onScroll={onScroll} data-testid="toutiao-list">
+    <div ref={watchEnd} className={styles.page} data-testid="toutiao-list">
       <SearchWidget />
       {/* The banner and the label strip keep their boxes while their answers are on the way. */}
       {h.banners === undefined ? <div className={styles.banner} /> : <TouTiaoBannerPage banners={h.banners} />}
@@ -72,7 +72,8 @@ export function ToutiaoPage() {
           <RetryMsg onRetry={h.retry} />
         </div>
       ) : null}
-      <div className={styles.footer}>{h.loadingMore ? '加载更多中...' : '加载中...'}</div>
+      {/* A failure text stands alone: "加载中..." under it would say the page is still trying. */}
+      {h.failed ? null : <div className={styles.footer}>{h.loadingMore ? '加载更多中...' : '加载中...'}</div>}
     </div>
   );
 }
