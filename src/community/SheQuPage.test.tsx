@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import SheQuPage from './SheQuPage';
 import { PageStackHost, stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
-import { expectToast, recordRequests } from '#/test/kit';
+import { arriveAtListEnd, expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 beforeAll(async () => {
@@ -57,7 +57,11 @@ describe('Community tab', () => {
     open();
     expect(screen.getByText('广场').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
     expect(await screen.findByText('标题8001')).toBeInTheDocument();
+    // Nobody has scrolled yet: page 1 alone.
+    expect(feedRequests(sent)).toHaveLength(1);
+    await arriveAtListEnd();
     expect(await screen.findByText('标题8003')).toBeInTheDocument();
+    await arriveAtListEnd();
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     expect(feedRequests(sent)).toEqual([
       { Classif: 'All', Page: '1', Muid: '' },
@@ -75,8 +79,11 @@ describe('Community tab', () => {
     feedService([['8001'], ['8002']], (page) => (page === 2 && failures-- > 0 ? refusal : undefined));
     const sent = recordRequests();
     open();
+    await screen.findByText('标题8001');
+    await arriveAtListEnd();
     fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));
     expect(await screen.findByText('标题8002')).toBeInTheDocument();
+    await arriveAtListEnd();
     await screen.findByText('没有更多数据了...');
     expect(feedRequests(sent).map((r) => [r.Page, r.Muid])).toEqual([
       ['1', '10086'],
@@ -115,7 +122,7 @@ describe('Community tab', () => {
     feedService([['8001']]);
     const sent = recordRequests();
     open();
-    await screen.findByText('没有更多数据了...');
+    await screen.findByText('标题8001');
     fireEvent.click(screen.getByText('足球'));
     await waitFor(() => expect(feedRequests(sent).at(-1)).toMatchObject({ Classif: 'Soccer', Page: '1' }));
     fireEvent.click(screen.getByText('广场'));
@@ -128,7 +135,7 @@ describe('Community tab', () => {
     feedService([[]]);
     const sent = recordRequests();
     open();
-    await screen.findByText('没有更多数据了...');
+    await screen.findByText('上拉加载更多');
     const before = sent.to('Community/GetArticle').length;
     fireEvent.click(screen.getByRole('button', { name: '发贴' }));
     await expectToast('请先登录！');

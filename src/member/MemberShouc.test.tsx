@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import MemberShouc from './MemberShouc';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
-import { depth, openPage, recordRequests, topPage } from '#/test/kit';
+import { arriveAtListEnd, depth, openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const NEWS = 'MemberCollect/GetCollectNews';
@@ -26,6 +26,8 @@ describe('favourite news', () => {
     const sent = await openFavourites();
     await screen.findAllByTestId('news-row');
     expect(sent.to(NEWS)[0]!.fields).toEqual([['Muid', '10086'], ['Token', TOKEN], ['Type', 'text'], ['Page', '1']]);
+    await arriveAtListEnd();
+    await arriveAtListEnd();
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     expect(screen.getAllByTestId('news-row')).toHaveLength(14);
     expect(sent.to(NEWS).map((r) => field(r, 'Page'))).toEqual(['1', '2', '3']);
@@ -71,11 +73,7 @@ describe('favourite videos', () => {
     const sent = await openFavourites();
     tab('视频');
     await waitFor(() => expect(screen.getAllByTestId('favourite-video')).toHaveLength(2));
-    for (let i = 0; i < 3; i++) {
-      fireEvent.scroll(screen.getByTestId('favourite-videos'));
-      await waitFor(() => expect(sent.to(NEWS)).toHaveLength(i + 3));
-      await act(async () => {});
-    }
+    for (let i = 0; i < 3; i++) await arriveAtListEnd(screen.getByTestId('favourite-videos'));
     const videos = sent.to(NEWS).slice(1);
     expect(videos[0]!.fields).toEqual([['Page', '1'], ['Muid', '10086'], ['Token', TOKEN], ['Type', 'video']]);
     expect(videos.map((r) => field(r, 'Page'))).toEqual(['1', '2', '3', '3']);
@@ -115,6 +113,8 @@ describe('favourite posts', () => {
     expect(page1!.fields.map(([k]) => k)).toEqual(['Page', 'Muid', 'Token']);
     // Sent with the token stored when the tab opened, not after the refresh.
     expect(field(page1!, 'Token')).toBe(TOKEN);
+    await arriveAtListEnd();
+    await arriveAtListEnd();
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     // A load-more names the member first.
     expect(sent.to(POSTS)[1]!.fields.map(([k]) => k)).toEqual(['Muid', 'Token', 'Page']);

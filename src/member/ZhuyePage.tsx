@@ -4,9 +4,9 @@ import { PinLuncWidget, PinLundWidget } from './zhuye/PinLunWidgets';
 import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
 import styles from './zhuye/zhuye.module.css';
 import { useSingleFlight } from '#/core/formActions';
-import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
+import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList, type PageAnswer } from '#/core/list/usePagedList';
 import { memberFields } from '#/core/member';
 import { useMemberFollow } from '#/core/memberFollow';
@@ -103,7 +103,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   );
   const list = usePagedList<Row>({ fetchPage: fetchTab, ...endRules.homepage, loadOnOpen: false });
   const { restart } = list;
-  const onScroll = useEndOfScroll(list.loadMore);
+  const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore });
 
   const getmemberarticel = () => void restart();
 
@@ -198,7 +198,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
     if (cardLoading) return <LoadingWidget />;
     if (!card) return <TiMsgWidget msg="暂无信息" />;
     return (
-      <div className={styles.list} onScroll={onScroll} data-testid="homepage-list">
+      <div ref={watchEnd} className={styles.list} data-testid="homepage-list">
         <div className={styles.band}>
           <NetImage src={card.avatar} fit="cover" className={styles.bandAvatar} />
           <div className={styles.who}>

@@ -126,3 +126,16 @@ export async function pushPage<P extends object>(Page: React.ComponentType<P>, p
   });
   return { closed: awaitedClose(result) };
 }
+
+/**
+ * The reader arrives at a paged list's end (the last list on screen unless given) and its
+ * answer is read. The test DOM lays nothing out, so a list always sits at its end: a scroll
+ * back up and down again is what makes a new arrival.
+ */
+export async function arriveAtListEnd(list?: HTMLElement) {
+  const el = list ?? [...document.querySelectorAll<HTMLElement>('[data-end]')].at(-1);
+  if (!el) throw new Error('no paged list on screen');
+  fireEvent.scroll(el, { target: { scrollTop: 0 } });
+  fireEvent.scroll(el, { target: { scrollTop: 1 } });
+  await waitFor(() => expect(el.dataset.end).not.toBe('asking'));
+}

@@ -12,14 +12,6 @@ import { handlers, resetDemoState } from '#/demo/handlers';
 
 export const server = setupServer(...handlers);
 
-// antd-mobile's InfiniteScroll waits for an offsetParent, which happy-dom never sets.
-Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-  configurable: true,
-  get(this: HTMLElement) {
-    return this.parentNode;
-  },
-});
-
 installAntdRender();
 
 // A toast, dialog or action sheet is rendered in a root of its own on the body, which its

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { RefreshList } from './RefreshList';
 import { actAsync } from '#/test/actAsync';
+import { arriveAtListEnd } from '#/test/kit';
 
 // The pull gesture itself is the kit's: a button stands in for it here.
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -26,11 +27,12 @@ describe('RefreshList refresh', () => {
     const onLoadMore = vi.fn().mockResolvedValue('failed');
     const onRefresh = vi.fn().mockResolvedValue(applied);
     render(<RefreshList items={['甲']} itemKey={(r) => r} renderItem={(r) => r} onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore />);
+    await arriveAtListEnd();
     await screen.findByText('服务器开小差了，请稍后再试！');
-    // The load the fresh footer starts stays out, so only the refresh decides what shows.
-    onLoadMore.mockReturnValue(new Promise(() => {}));
     await actAsync(() => fireEvent.click(screen.getByText('pull')));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    // A refresh asks for page 1 only: the next page waits for the reader.
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('服务器开小差了，请稍后再试！') !== null).toBe(stillFailed);
   });
 });

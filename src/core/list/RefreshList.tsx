@@ -1,6 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useRef, useState, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 
+import { useListEnd } from './listEnd';
 import type { LoadResult } from './usePagedList';
 import { LongRows, type RowEstimate } from './LongRows';
 import { Infos } from '#/core/format';
@@ -15,6 +16,9 @@ export const ListTexts = {
   loaded: '加载完成',
   noMore: '没有更多数据了...',
 } as const;
+
+/** The next page is asked for this far, in pixels, before the very end, so it is near ready as the reader gets there. */
+const END_MARGIN_PX = 300;
 
 interface Props<T> {
   items: readonly T[];
@@ -35,17 +39,15 @@ interface Props<T> {
 export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMore, hasMore, header, className, virtualRowEstimate }: Props<T>) {
   const refreshFailed = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const [footer, setFooter] = useState<'idle' | 'loading' | 'loaded'>('idle');
-  // A successful refresh starts the footer afresh, clearing a failed load-more before it.
-  const [round, setRound] = useState(0);
+  const [footer, setFooter] = useState<'idle' | 'loading' | 'loaded' | 'failed'>('idle');
 
-  const loadMore = async () => {
+  const loadMore = useCallback(async () => {
     setFooter('loading');
     const result = await onLoadMore();
-    setFooter(result === 'more' ? 'loaded' : 'idle');
-    // Rejecting is how InfiniteScroll learns of a failure: it stops and offers a retry.
-    if (result === 'failed') throw new Error('load failed');
-  };
+    setFooter(result === 'more' || result === 'none' ? 'loaded' : result === 'failed' ? 'failed' : 'idle');
+    return result;
+  }, [onLoadMore]);
+  const { watch: watchEnd, ask: askMore } = useListEnd({ loadMore, hasMore, margin: END_MARGIN_PX }, scroller);
 
   const body = (
     <>
@@ -59,39 +61,33 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
           </div>
         ))
       )}
-      <InfiniteScroll key={round} loadMore={loadMore} hasMore={hasMore} threshold={300}>
-        {(more, failed, retry) => (
-          <div className="list-footer">
-            {failed ? (
-              <span role="button" onClick={retry}>
-                {Infos.servererrrinfo}
-              </span>
-            ) : !more ? (
-              ListTexts.noMore
-            ) : footer === 'loading' ? (
-              ListTexts.refreshing
-            ) : footer === 'loaded' ? (
-              ListTexts.loaded
-            ) : (
-              ListTexts.pullUp
-            )}
-          </div>
+      <div className="list-footer">
+        {!hasMore ? (
+          ListTexts.noMore
+        ) : footer === 'failed' ? (
+          <span role="button" onClick={() => void askMore()}>
+            {Infos.servererrrinfo}
+          </span>
+        ) : footer === 'loading' ? (
+          ListTexts.refreshing
+        ) : footer === 'loaded' ? (
+          ListTexts.loaded
+        ) : (
+          ListTexts.pullUp
         )}
-      </InfiniteScroll>
+      </div>
     </>
   );
 
   return (
-    <div ref={scroller} className={`refresh-list ${className ?? ''}`}>
+    <div ref={watchEnd} className={`refresh-list ${className ?? ''}`}>
       {onRefresh ? (
         <PullToRefresh
           onRefresh={async () => {
             const applied = await onRefresh();
             refreshFailed.current = !applied;
-            if (applied) {
-              setFooter('idle');
-              setRound((r) => r + 1);
-            }
+            // A successful refresh starts the footer afresh, clearing a failed load-more before it.
+            if (applied) setFooter('idle');
           }}
           renderText={(status) =>
             status === 'pulling'

@@ -198,7 +198,8 @@ describe('each list ends as its service says', () => {
     const shown = { result: got, page: result.current.page.current, rows: result.current.items.length, hasMore: result.current.hasMore };
     const want = {
       more: { result: 'more', page: 2, rows: 3, hasMore: true },
-      next: { result: 'more', page: 2, rows: 2, hasMore: true },
+      // Not progress: the list's end waits for the reader's next arrival before asking again.
+      next: { result: 'none', page: 2, rows: 2, hasMore: true },
       end: { result: 'end', page: 1, rows: 2, hasMore: false },
       same: { result: 'failed', page: 1, rows: 2, hasMore: true },
     }[outcome];

@@ -13,8 +13,11 @@ export interface PageAnswer<T> {
 /** The first page: loading, lost in transit (offer a retry), shown, or refused with the service's msg. */
 export type FirstPage = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown' } | { kind: 'refused'; msg: string };
 
-/** How a load-more ended; `overtaken` when a refresh or a restart replaced the list meanwhile. */
-export type LoadResult = 'more' | 'end' | 'failed' | 'overtaken';
+/**
+ * How a load-more ended: `more` when rows were added, `none` when the next page came without any
+ * (the page number moved on), `overtaken` when a refresh or a restart replaced the list meanwhile.
+ */
+export type LoadResult = 'more' | 'none' | 'end' | 'failed' | 'overtaken';
 
 /** How a list ends: every list names its own, as its service answers. */
 export interface EndRules {
@@ -157,17 +160,16 @@ export function usePagedList<T>({ fetchPage, endCodes, emptyPage, loadOnOpen = t
       }
       if (outcome === 'again') return 'failed';
       page.current += 1;
-      if (more.length) {
-        // A page of rows is built between frames, so that scrolling goes on while it is made.
-        // (A refresh or restart after it still lands after it: React keeps the order of updates.)
-        await new Promise<void>((resolve) => {
-          onShown.current.push(resolve);
-          startTransition(() => {
-            setLoadingMore(false);
-            setItems((old) => [...old, ...more]);
-          });
+      if (!more.length) return 'none';
+      // A page of rows is built between frames, so that scrolling goes on while it is made.
+      // (A refresh or restart after it still lands after it: React keeps the order of updates.)
+      await new Promise<void>((resolve) => {
+        onShown.current.push(resolve);
+        startTransition(() => {
+          setLoadingMore(false);
+          setItems((old) => [...old, ...more]);
         });
-      }
+      });
       return 'more';
     })();
     const promise = Promise.race([run, overtaken]).finally(() => {

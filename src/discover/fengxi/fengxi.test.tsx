@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { FengxiPage } from './FengxiPage';
 import MoreFengxiPage from './MoreFengxiPage';
 import { PageStackHost } from '#/core/stack';
-import { openPage, recordRequests } from '#/test/kit';
+import { arriveAtListEnd, openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 
 const LIST = 'News/GetLabelNewsList';
@@ -72,7 +72,9 @@ describe('one category', () => {
     category([['1', '2'], ['3'], ['4'], null]);
     const sent = recordRequests();
     await openPage(MoreFengxiPage, { classifId: '31', classifName: '赛前前瞻' });
-    await waitFor(() => expect(screen.getAllByTestId('news-row').length).toBe(4));
+    await screen.findAllByTestId('news-row');
+    for (let i = 0; i < 3; i++) await arriveAtListEnd();
+    expect(screen.getAllByTestId('news-row')).toHaveLength(4);
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     expect(sent.to(LIST).map((r) => r.fields)).toEqual([1, 2, 3, 4].map((p) => [['ClassifId', '31'], ['Page', String(p)]]));
     expect(screen.getAllByRole('button', { name: /^点赞/ })).toHaveLength(4);
@@ -96,8 +98,9 @@ describe('one category', () => {
       }),
     );
     await openPage(MoreFengxiPage, { classifId: '31', classifName: '赛前前瞻' });
+    await screen.findAllByTestId('news-row');
+    await arriveAtListEnd();
     expect(await screen.findByText('服务器开小差了，请稍后再试！')).toBeInTheDocument();
-    await act(async () => {});
     expect(screen.getAllByTestId('news-row')).toHaveLength(1);
   });
 });

@@ -4,9 +4,9 @@ import { acrossMiddle, builtRange, layoutFeed, sidesOf } from './feedLayout';
 import { playback, usePlayback, type FeedPlayer } from './playback';
 import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
-import { atScrollEnd } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
+import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId } from '#/core/member';
 import { useRequest } from '#/core/useRequest';
@@ -41,6 +41,7 @@ export default function VideoTestPage() {
   const videolist: readonly Readonly<VideoItem>[] = list.items;
 
   const scroller = useRef<HTMLDivElement>(null);
+  const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore }, scroller);
   const [view, setView] = useState<Viewport>({ top: 0, height: 0, width: 0, evaluated: false });
   // The item a tap chose; it stands against the list's verdict until the list is evaluated
   // again. A new object for every tap, so a second tap on the same item still re-renders.
@@ -80,7 +81,6 @@ export default function VideoTestPage() {
         measure(true);
       });
     }
-    if (atScrollEnd(el)) void list.loadMore();
   };
 
   const onChanged = useCallback((index: number) => setManual({ index }), []);
@@ -144,7 +144,7 @@ export default function VideoTestPage() {
 
   return (
     <div className={styles.feedPage}>
-      <div ref={scroller} className={styles.feed} onScroll={onScroll} data-testid="video-feed">
+      <div ref={watchEnd} className={styles.feed} onScroll={onScroll} data-testid="video-feed">
         <div style={{ position: 'relative', height: layout.total }}>{entries}</div>
       </div>
       {list.loadingMore ? <div className={styles.moreStrip}>加载更多视频...</div> : null}

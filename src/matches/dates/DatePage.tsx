@@ -5,8 +5,8 @@ import styles from './DatePage.module.css';
 import { dateText, dodaylist } from './riqi';
 import { RiliPicker } from './RiliPicker';
 import { Infos } from '#/core/format';
-import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
+import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
 import { storedMemberId } from '#/core/member';
 import type { Schema } from '#/core/records';
@@ -50,7 +50,7 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
   );
   const list = usePagedList<E>({ fetchPage, ...endRules.scheduleAndResults, loadOnOpen: false });
   const { restart } = list;
-  const onScroll = useEndOfScroll(list.loadMore);
+  const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore });
 
   const load = useCallback(
     (day: string, withLoadingView: boolean) => {
@@ -112,7 +112,7 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
   } else content = list.items.map((e, i) => <Fragment key={rowKey(e, i)}>{row(e)}</Fragment>);
 
   return (
-    <div className={styles.page} onScroll={onScroll} data-testid="date-list">
+    <div ref={watchEnd} className={styles.page} data-testid="date-list">
       {bar}
       {content}
       <div className={styles.end} />

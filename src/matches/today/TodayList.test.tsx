@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AllBiSaiPage, GuangzhusaiPage, JingxinsaiPage } from './TodayList';
 import BiSaiPage from '#/matches/BiSaiPage';
 import { installMemoryStore } from '#/core/store';
-import { recordRequests } from '#/test/kit';
+import { arriveAtListEnd, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';
 
@@ -44,15 +44,16 @@ describe("today's lists", () => {
     installMemoryStore(signedIn);
     render(<Page />);
     await screen.findByText('主队1');
-    // The first list may still have asked for its next page: look at the first pages only.
-    const firstPages = fields(requests, TODAY).filter((f) => f[0]![1] === '1');
-    expect(firstPages[1]).toEqual([['Page', '1'], ['State', state], ['Muid', '10086']]);
+    expect(fields(requests, TODAY)[1]).toEqual([['Page', '1'], ['State', state], ['Muid', '10086']]);
   });
 
   it('pages on until 1212, then offers no more', async () => {
     answers(TODAY, ok('1'), ok('2'), { code: 1212, msg: '没有更多数据了' });
     const requests = recordRequests();
     render(<AllBiSaiPage />);
+    await screen.findByText('主队1');
+    await arriveAtListEnd();
+    await arriveAtListEnd();
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     expect(screen.getAllByTestId('match-row')).toHaveLength(2);
     expect(fields(requests, TODAY).map((f) => f[0]![1])).toEqual(['1', '2', '3']);
@@ -66,6 +67,8 @@ describe("today's lists", () => {
     answers(TODAY, ok('1'), body, ok('2'), { code: 1212 });
     const requests = recordRequests();
     render(<AllBiSaiPage />);
+    await screen.findByText('主队1');
+    await arriveAtListEnd();
     fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));
     expect(await screen.findByText('主队2')).toBeInTheDocument();
     expect(fields(requests, TODAY).map((f) => f[0]![1]).slice(0, 3)).toEqual(['1', '2', '2']);
@@ -96,6 +99,7 @@ describe("today's lists", () => {
     render(<GuangzhusaiPage />);
     await screen.findByText('主队1');
     expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'true');
+    await arriveAtListEnd();
     await screen.findByText('没有更多数据了...');
     const sent = fields(requests, FOLLOWED);
     expect(sent[0]).toEqual([['Muid', '10086'], ['Token', 'tk']]);

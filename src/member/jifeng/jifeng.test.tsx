@@ -8,7 +8,7 @@ import JifengxiPage from './JifengxiPage';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
 import type { FractionWay } from '../models/jifengrenwu';
 import { popTop } from '#/core/stack';
-import { openPage, recordRequests, topPage } from '#/test/kit';
+import { arriveAtListEnd, openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
 
@@ -149,7 +149,10 @@ describe('points log', () => {
     signInAs10086();
     const requests = recordRequests();
     await openPage(JifengxiPage, {});
+    await screen.findByText('签到1');
+    await arriveAtListEnd();
     expect(await screen.findByText('签到2')).toBeInTheDocument();
+    await arriveAtListEnd();
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     await waitFor(() => expect(asked).toEqual(['1', '2', '3']));
     expect(requests.to('MemberUser/FractionLog')[0]!.fields).toEqual([

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import styles from './shouc.module.css';
 import { time2String } from '#/core/format';
-import { useEndOfScroll } from '#/core/list/endOfScroll';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
+import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
 import { openRoute } from '#/core/routes';
 import { memberFields } from '#/core/member';
@@ -70,14 +70,14 @@ export function ShoucVideo() {
     [send],
   );
   const list = usePagedList<VideoItem>({ fetchPage: gethuifang, ...endRules.favouriteVideos });
-  const onScroll = useEndOfScroll(list.loadMore);
+  const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore });
 
   const wait = firstPageWait(list);
   if (wait) return wait;
   if (list.items.length === 0) return <TiMsgWidget msg="暂无视频" />;
   const keys = newsRowKeys(list.items);
   return (
-    <div className={styles.list} onScroll={onScroll} data-testid="favourite-videos">
+    <div ref={watchEnd} className={styles.list} data-testid="favourite-videos">
       {list.items.map((item, i) => (
         <ShoucVideoRow key={keys[i]} item={item} />
       ))}
