@@ -150,34 +150,39 @@ test.describe('news page', () => {
     await expect(box.getByRole('button', { name: '播放' })).toBeVisible();
   });
 
-  test('hostile article bodies run nothing and keep no script', async ({ page }) => {
-    await page.addInitScript(`window.__hostile = ${JSON.stringify(HOSTILE.map(([, body], i) => hostileArticle(i, body)))};`);
-    await openApp(page, (demo) => {
-      const d = demo as unknown as { articleOverrides: Map<string, unknown> };
-      for (const a of (window as unknown as { __hostile: { id: string }[] }).__hostile) d.articleOverrides.set(a.id, a);
+  test.describe(() => {
+    // It opens one article after another as fast as each has settled.
+    test.use({ askedOnPurpose: ['News/GetNewsContent', 'News/GetNewsCommentList'] });
+
+    test('hostile article bodies run nothing and keep no script', async ({ page }) => {
+      await page.addInitScript(`window.__hostile = ${JSON.stringify(HOSTILE.map(([, body], i) => hostileArticle(i, body)))};`);
+      await openApp(page, (demo) => {
+        const d = demo as unknown as { articleOverrides: Map<string, unknown> };
+        for (const a of (window as unknown as { __hostile: { id: string }[] }).__hostile) d.articleOverrides.set(a.id, a);
+      });
+      for (const [i, [name]] of HOSTILE.entries()) {
+        await openArticle(page, `x${i}`);
+        const body = top(page).locator('.html-view');
+        await expect(body.getByText(`正文${i}`, { exact: true })).toBeVisible();
+        const clickable = body.getByText('点我');
+        if (await clickable.count()) await clickable.first().dispatchEvent('click');
+        // What the body could run has had its turn: its pictures have loaded or failed (firing any
+        // onload or onerror) and a frame has been drawn since the click (autofocus, toggle, a link's navigation).
+        await expect.poll(() => body.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
+        await nextFrame(page);
+        const left = await body.evaluate((root) =>
+          [...root.querySelectorAll('*')].flatMap((el) => [
+            ...(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'META', 'FORM'].includes(el.tagName) ? [el.tagName] : []),
+            ...[...el.attributes]
+              .filter((a) => a.name.startsWith('on') || a.name === 'srcdoc' || /^\s*(javascript|data):/i.test(a.value))
+              .map((a) => `${el.tagName}@${a.name}`),
+          ]),
+        );
+        expect(left, name).toEqual([]);
+        expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit), name).toBeUndefined();
+        await backArrow(page).click();
+      }
+      expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
     });
-    for (const [i, [name]] of HOSTILE.entries()) {
-      await openArticle(page, `x${i}`);
-      const body = top(page).locator('.html-view');
-      await expect(body.getByText(`正文${i}`, { exact: true })).toBeVisible();
-      const clickable = body.getByText('点我');
-      if (await clickable.count()) await clickable.first().dispatchEvent('click');
-      // What the body could run has had its turn: its pictures have loaded or failed (firing any
-      // onload or onerror) and a frame has been drawn since the click (autofocus, toggle, a link's navigation).
-      await expect.poll(() => body.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
-      await nextFrame(page);
-      const left = await body.evaluate((root) =>
-        [...root.querySelectorAll('*')].flatMap((el) => [
-          ...(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'META', 'FORM'].includes(el.tagName) ? [el.tagName] : []),
-          ...[...el.attributes]
-            .filter((a) => a.name.startsWith('on') || a.name === 'srcdoc' || /^\s*(javascript|data):/i.test(a.value))
-            .map((a) => `${el.tagName}@${a.name}`),
-        ]),
-      );
-      expect(left, name).toEqual([]);
-      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit), name).toBeUndefined();
-      await backArrow(page).click();
-    }
-    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
   });
 });

@@ -26,7 +26,55 @@ export async function agreeBeforeStart(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isagree', 'true'));
 }
 
-export const test = base;
+/**
+ * The request budget of every flow: no endpoint under "/ApiV1/" may be asked more than
+ * `requests` times within any `windowMs`, or the flow fails. A list that asks on its own, with
+ * nobody touching the screen, sent 150 or more in 2 s here (the slowest storm seen, a points log
+ * of three entries, about 20); the busiest flows that ask one endpoint again and again on purpose
+ * (a page of the list-end table, scrolling to six ends in a row; the schedule flow; the video
+ * feed's pages) asked it at most 7 times in 2 s. Pictures and the app's own files are not API
+ * requests and do not count; neither does the live match page's refresh, 20 s apart.
+ */
+const REQUEST_BUDGET = { requests: 12, windowMs: 2_000 };
+
+/** The endpoint an address asks for, under "/ApiV1/"; undefined for pictures and the app's own files. */
+function endpointOf(url: string) {
+  const { pathname } = new URL(url);
+  const at = pathname.indexOf('/ApiV1/');
+  return at < 0 ? undefined : pathname.slice(at + '/ApiV1/'.length);
+}
+
+export interface RequestBudgetOptions {
+  /** Off for the benchmarks, which page through hundreds of rows as fast as they can. */
+  requestBudget: boolean;
+  /** Endpoints a flow asks back to back on purpose (one after another of many pages): out of the budget. */
+  askedOnPurpose: string[];
+}
+
+export const test = base.extend<RequestBudgetOptions & { watchRequestBudget: void }>({
+  requestBudget: [true, { option: true }],
+  askedOnPurpose: [[], { option: true }],
+  watchRequestBudget: [
+    async ({ context, requestBudget, askedOnPurpose }, use) => {
+      if (!requestBudget) return use();
+      const asked = new Map<string, number[]>();
+      let over: { path: string; count: number } | undefined;
+      context.on('request', (request) => {
+        const path = endpointOf(request.url());
+        // A request the stand-in's worker passes on is the page's own, seen once already.
+        if (!path || request.serviceWorker() || askedOnPurpose.includes(path)) return;
+        const now = Date.now();
+        const times = (asked.get(path) ?? []).filter((t) => now - t < REQUEST_BUDGET.windowMs);
+        times.push(now);
+        asked.set(path, times);
+        if (times.length > REQUEST_BUDGET.requests && !over) over = { path, count: times.length };
+      });
+      await use();
+      expect(over, `${over?.path} was asked more than ${REQUEST_BUDGET.requests} times within ${REQUEST_BUDGET.windowMs} ms`).toBeUndefined();
+    },
+    { auto: true },
+  ],
+});
 
 /** For a step that decodes or uploads media, which a loaded machine can stretch well past the default. */
 export const MEDIA_TIMEOUT = { timeout: 15_000 };

@@ -145,7 +145,10 @@ export default function VideoTestPage() {
   return (
     <div className={styles.feedPage}>
       <div ref={watchEnd} className={styles.feed} onScroll={onScroll} data-testid="video-feed">
-        <div style={{ position: 'relative', height: layout.total }}>{entries}</div>
+        {/* Only the entries near the view are built: the feed tells how many it has, as long lists do. */}
+        <div style={{ position: 'relative', height: layout.total }} data-rows={videolist.length}>
+          {entries}
+        </div>
       </div>
       {list.loadingMore ? <div className={styles.moreStrip}>加载更多视频...</div> : null}
     </div>
