@@ -60,6 +60,11 @@ const favourites = (tab: string) => async (page: Page) => {
 const LOADED = '加载完成';
 const NO_MORE = '没有更多数据了...';
 
+/** A pull-to-refresh list that one code ends: an empty page fails and is asked for again, like a refusal. */
+const endsAtCode = { pages: '2 2 2 3 3 -', shows: [FAILED, FAILED, LOADED, FAILED, NO_MORE] } satisfies Pick<List, 'pages' | 'shows'>;
+/** A list paged at its end for ever, with nothing on screen to say so: every 200 moves on, no code ends it. */
+const endless = { pages: '2 2 3 4 4 4', shows: [null, null, null, null, null] } satisfies Pick<List, 'pages' | 'shows'>;
+
 const LISTS: List[] = [
   {
     name: 'headlines',
@@ -96,8 +101,7 @@ const LISTS: List[] = [
       return top(page).locator('.refresh-list');
     },
     rows: countOf('[data-testid="news-row"]'),
-    pages: '2 2 2 3 3 -',
-    shows: [FAILED, FAILED, LOADED, FAILED, NO_MORE],
+    ...endsAtCode,
   },
   {
     name: "today's matches",
@@ -109,8 +113,7 @@ const LISTS: List[] = [
       return page.locator('.refresh-list').locator('visible=true');
     },
     rows: countOf('[data-testid="match-row"]'),
-    pages: '2 2 2 3 3 -',
-    shows: [FAILED, FAILED, LOADED, FAILED, NO_MORE],
+    ...endsAtCode,
   },
   {
     name: 'results by date',
@@ -124,8 +127,7 @@ const LISTS: List[] = [
       return page.getByTestId('date-list').locator('visible=true');
     },
     rows: countOf('[data-testid="match-row"]'),
-    pages: '2 2 3 4 4 4',
-    shows: [null, null, null, null, null],
+    ...endless,
   },
   {
     name: 'community feed',
@@ -137,8 +139,7 @@ const LISTS: List[] = [
       return page.locator('.refresh-list').locator('visible=true');
     },
     rows: dataRows,
-    pages: '2 2 2 3 3 -',
-    shows: [FAILED, FAILED, LOADED, FAILED, NO_MORE],
+    ...endsAtCode,
   },
   {
     name: 'member homepage',
@@ -153,8 +154,7 @@ const LISTS: List[] = [
       return top(page).getByTestId('homepage-list');
     },
     rows: countOf('[data-testid="homepage-post"]'),
-    pages: '2 2 3 4 4 4',
-    shows: [null, null, null, null, null],
+    ...endless,
   },
   {
     name: 'favourite news',
@@ -164,8 +164,7 @@ const LISTS: List[] = [
     member: '10086',
     open: favourites('新闻'),
     rows: countOf('[data-testid="news-row"]'),
-    pages: '2 2 2 3 3 -',
-    shows: [FAILED, FAILED, LOADED, FAILED, NO_MORE],
+    ...endsAtCode,
   },
   {
     name: 'favourite videos',
@@ -176,8 +175,7 @@ const LISTS: List[] = [
     fill: { Page: '1', Muid: '10086', Token: TOKEN, Type: 'video' },
     open: favourites('视频'),
     rows: countOf('[data-testid="favourite-video"]'),
-    pages: '2 2 3 4 4 4',
-    shows: [null, null, null, null, null],
+    ...endless,
   },
   {
     name: 'favourite posts',
@@ -187,8 +185,7 @@ const LISTS: List[] = [
     member: '10086',
     open: favourites('贴子'),
     rows: countOf('[data-testid="post-row"]'),
-    pages: '2 2 2 3 3 -',
-    shows: [FAILED, FAILED, LOADED, FAILED, NO_MORE],
+    ...endsAtCode,
   },
   {
     name: 'points log',

@@ -4,7 +4,7 @@ import type { LoadResult } from './usePagedList';
 import { useLatest } from '#/core/useLatest';
 
 /** True when a scrolling element sits at its end, or within `margin` pixels of it. */
-export function atScrollEnd(el: HTMLElement, margin = 0): boolean {
+function atScrollEnd(el: HTMLElement, margin = 0): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1 - margin;
 }
 
@@ -59,12 +59,10 @@ function endWatch(options: () => ListEndOptions) {
     armed = false;
     if (touch) touch.arrived = true;
     show();
-    let result: LoadResult = 'failed';
-    try {
-      result = await options().loadMore();
-    } finally {
-      out = false;
-    }
+    const result = await options()
+      .loadMore()
+      .catch((): LoadResult => 'failed');
+    out = false;
     // Another element took over meanwhile (the list was built anew): it starts afresh.
     if (el !== at) return show();
     top = at.scrollTop;
