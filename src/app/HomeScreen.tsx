@@ -5,6 +5,7 @@ import { checkConsent } from './consentDialog';
 import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
 import { initWechat } from './wechatInit';
 import { HOME_EVENT_KEY, MessageCode, MessageEvent, type MessageEventListener } from '#/core/messageEvent';
+import { PageLife } from '#/core/pageOpen';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { playback, usePlayback } from '#/discover/video/playback';
 import { VideoDataManager } from '#/discover/VideoDataManager';
@@ -67,9 +68,11 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
     () => (
       <div className="home-frame">
         <div className="home-body">
-          <Suspense fallback={<LoadingWidget />}>
-            <Page key={visit} />
-          </Suspense>
+          <PageLife key={visit}>
+            <Suspense fallback={<LoadingWidget />}>
+              <Page />
+            </Suspense>
+          </PageLife>
         </div>
         <div onClick={onBarClick}>
         <TabBar className="home-tabbar" activeKey={String(selected)} safeArea>

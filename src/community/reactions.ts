@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { memberActionStore } from '#/core/actionStore';
 import { post } from '#/core/api';
 import { memberFields } from '#/core/member';
 import { useMemberAction, verdictOf } from '#/core/memberAction';
@@ -63,13 +64,18 @@ async function sendReaction(articleId: string, type: ReactionKind) {
   return verdictOf(await post('MemberPraise/AddCancelArticlePraise', { Muid, Token, ArticleId: articleId, Type: type }, BaseModel));
 }
 
+// One state per post for every view of it: a row, the detail page and the homepage row agree,
+// and a take-back still queued when its view goes is sent all the same.
+const postReactions = memberActionStore<Reactions>();
+
 /**
- * 助攻 and 阻挡 of one view of a post: sign-in test, the change on screen at once, one request
- * per reaction moved (the one given first, the one taken back after its answer), and the
- * screen back at the service's state when a request is refused or fails.
+ * 助攻 and 阻挡 of a post: sign-in test, the change on screen at once, one request per reaction
+ * moved (the one given first, the one taken back after its answer), and the screen back at the
+ * service's state when a request is refused or fails. `asked`: when the record of `initial` was
+ * asked for (`askedOf`), none for a placeholder.
  */
-export function usePostReactions(articleId: string, initial: Reactions) {
-  const { state, run, reset } = useMemberAction(initial, { signIn: true, whileBusy: 'queue' });
+export function usePostReactions(articleId: string, initial: Reactions, asked?: number) {
+  const { state, run, reset } = useMemberAction(postReactions, articleId, initial, { signIn: true, whileBusy: 'queue', asked });
 
   const tap = useCallback(
     (kind: ReactionKind) =>
@@ -85,7 +91,7 @@ export function usePostReactions(articleId: string, initial: Reactions) {
 
   return {
     ...state,
-    /** Puts the post record's values in place (the detail page, on each answer). */
+    /** Puts the post record's values in place (the detail page, on each answer, with its asking time). */
     reset,
     zhugong: useCallback(() => tap('praise'), [tap]),
     zhudan: useCallback(() => tap('tread'), [tap]),

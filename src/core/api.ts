@@ -1,5 +1,6 @@
 import type * as z from 'zod/mini';
 
+import { stampAnswer, tick } from './asked';
 import { apiUrl } from './config';
 import { encodeForm, type Form } from './form';
 import { readAnswer } from './records';
@@ -32,11 +33,14 @@ async function postWithTimeout(url: string, form: Form | null) {
  * `form` null sends no body at all. No answer within the time-out counts as a failed transport.
  */
 export async function request<S extends z.ZodMiniType>(path: string, form: Form | null, schema: S): Promise<Outcome<z.output<S>>> {
+  const asked = tick();
   try {
     const answer = await postWithTimeout(apiUrl(path), form);
     if (!answer || !okStatus(answer.status)) return { kind: 'failed' };
     const value = readAnswer(schema, answer.text);
-    return value === undefined ? { kind: 'malformed' } : { kind: 'answer', value };
+    if (value === undefined) return { kind: 'malformed' };
+    stampAnswer(value, asked);
+    return { kind: 'answer', value };
   } catch {
     return { kind: 'failed' };
   }

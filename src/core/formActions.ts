@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
+import { actionStore } from './actionStore';
 import { useMemberAction } from './memberAction';
 
 /** Takes the focus away from the page's fields, which closes the on-screen keyboard. */
@@ -15,7 +16,9 @@ export function dropFocus() {
  * tap without a stored member gets "请先登录！" and the sign-in page instead.
  */
 export function useSingleFlight({ signIn = false } = {}): [busy: boolean, run: (action: () => Promise<unknown>) => Promise<void>] {
-  const { busy, run } = useMemberAction(undefined, { signIn, whileBusy: 'ignore' });
+  // The form's own: a submission belongs to its page, not to a service item.
+  const [store] = useState(actionStore<undefined>);
+  const { busy, run } = useMemberAction(store, 'submit', undefined, { signIn, whileBusy: 'ignore' });
   const submit = useCallback(
     (action: () => Promise<unknown>) =>
       run(() => [

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { forgetMemberActions } from './actionStore';
 import { post } from './api';
 import { UpdateTokenModel } from './models';
 import { Keys, openStore } from './store';
@@ -23,6 +24,7 @@ export async function hasIdTokenAndExpiry(): Promise<boolean> {
 /** Signs out on the device only: the whole store goes, consent and search history too. */
 export async function signOut() {
   (await openStore()).clear();
+  forgetMemberActions();
 }
 
 /** The `Muid` and `Token` fields of a member action, read from the store. */
@@ -37,6 +39,7 @@ export async function memberFields(): Promise<{ Muid: string | undefined; Token:
  */
 export async function storeMember(m: { userid: string; token: string; exp: number; username?: string }) {
   const s = await openStore();
+  if (s.getString(Keys.userid) !== m.userid) forgetMemberActions();
   s.setString(Keys.apitoken, m.token);
   if (m.username !== undefined) s.setString(Keys.username, m.username);
   s.setString(Keys.userid, m.userid);
@@ -52,9 +55,23 @@ export async function storeChangedPhone(phone: string) {
   if (s.getString(Keys.username) !== undefined) s.setString(Keys.username, phone);
 }
 
+/** The refresh on its way, and the member and token it replaces. */
+let refreshing: { userid: string; token: string; done: Promise<void> } | undefined;
+
+async function refreshToken(s: Awaited<ReturnType<typeof openStore>>, userid: string, username: string, token: string) {
+  const answer = await post('Member/UpdateToken', { Muid: userid, UserName: username, Token: token }, UpdateTokenModel);
+  if (answer?.code !== 200 || answer.token === undefined || answer.exp === undefined) return;
+  // A sign-out, another sign-in or another refresh meanwhile makes this answer stale.
+  if (s.getString(Keys.userid) !== userid || s.getString(Keys.apitoken) !== token) return;
+  s.setString(Keys.apitoken, answer.token);
+  s.setInt(Keys.tokenexptime, answer.exp * 1000);
+}
+
 /**
  * The token refresh. `fill` receives the stored member id once all four member keys are
- * found; the new token is stored even when the caller has gone meanwhile.
+ * found; the new token is stored even when the caller has gone meanwhile. Every row and page
+ * runs it as it opens: while one refresh of the same token is out, the others wait for its
+ * answer instead of sending their own, so the service issues one token and the store keeps it.
  */
 export async function checktoken(fill?: (muid: string) => void): Promise<void> {
   const s = await openStore();
@@ -65,12 +82,13 @@ export async function checktoken(fill?: (muid: string) => void): Promise<void> {
   if (userid === undefined || token === undefined || exp === undefined || username === undefined) return;
   fill?.(userid);
   if (exp >= Date.now()) return;
-  const answer = await post('Member/UpdateToken', { Muid: userid, UserName: username, Token: token }, UpdateTokenModel);
-  if (answer?.code !== 200 || answer.token === undefined || answer.exp === undefined) return;
-  // A sign-out, another sign-in or another refresh meanwhile makes this answer stale.
-  if (s.getString(Keys.userid) !== userid || s.getString(Keys.apitoken) !== token) return;
-  s.setString(Keys.apitoken, answer.token);
-  s.setInt(Keys.tokenexptime, answer.exp * 1000);
+  if (refreshing?.userid !== userid || refreshing.token !== token) {
+    const done = refreshToken(s, userid, username, token).finally(() => {
+      if (refreshing?.done === done) refreshing = undefined;
+    });
+    refreshing = { userid, token, done };
+  }
+  await refreshing.done;
 }
 
 /** Runs the refresh when the page opens and rebuilds it with the member id ("" until then). */

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { actionStore } from './actionStore';
 import { useMemberAction, type MemberActionOptions, type Step, type Verdict } from './memberAction';
 import { stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
@@ -14,7 +15,8 @@ import { actAsync } from '#/test/actAsync';
 function harness(options: MemberActionOptions = { whileBusy: 'queue' }) {
   const service = { on: false, sent: 0 };
   const waiting: ((v: Verdict) => void)[] = [];
-  const { result } = renderHook(() => useMemberAction(false, options));
+  const store = actionStore<boolean>();
+  const { result } = renderHook(() => useMemberAction(store, 'item', false, options));
   const step: Step<boolean> = {
     change: (on) => !on,
     atOnce: true,
@@ -84,7 +86,8 @@ describe('useMemberAction', () => {
   });
 
   it('a change not shown at once waits for the acceptance', async () => {
-    const { result } = renderHook(() => useMemberAction(0, { whileBusy: 'ignore' }));
+    const store = actionStore<number>();
+    const { result } = renderHook(() => useMemberAction(store, 'item', 0, { whileBusy: 'ignore' }));
     let accept!: (v: Verdict) => void;
     const send = () => new Promise<Verdict>((r) => (accept = r));
     await actAsync(() => void result.current.run(() => [{ change: () => 1, send }]));

@@ -1,30 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 
-import { useRowMemory } from './list/rowMemory';
-import { useMounted } from './useRequest';
+import type { ActionStore, Asker, Step, Verdict, WhileBusy } from './actionStore';
+import { usePageOpen } from './pageOpen';
 import { requireSignIn } from './signInGuard';
+import { toast } from './toast';
+import { useLatest } from './useLatest';
+import { useMounted } from './useRequest';
 
-/** What the service made of one request: took it, refused it, or no readable answer came. */
-export type Verdict = 'accepted' | 'refused' | 'lost';
-
-/** One request of a tap. */
-export interface Step<S> {
-  /** What the service's acceptance does to the state; none leaves it as it is. */
-  change?: (s: S) => S;
-  /** The change shows before the answer; otherwise only once the service took it. */
-  atOnce?: boolean;
-  /** Sends the request and tells the member what the answer says; `before` is the service's state it meets. */
-  send: (before: S) => Promise<Verdict>;
-}
+export type { Asker, Step, Verdict } from './actionStore';
 
 export interface MemberActionOptions {
   /** A member must be stored: otherwise "请先登录！" and the sign-in page, and nothing is sent. */
   signIn?: boolean;
+  whileBusy: WhileBusy;
   /**
-   * A tap while a request is out: 'queue' shows its change at once and sends it after the
-   * answer; 'ignore' drops it, for actions whose second tap would repeat the first.
+   * When the record the initial state comes from was asked for (`askedOf`). None: the initial
+   * state is the view's placeholder, shown only while nothing of the item is remembered.
    */
-  whileBusy: 'queue' | 'ignore';
+  asked?: number;
 }
 
 export interface SignInHooks {
@@ -34,103 +27,50 @@ export interface SignInHooks {
   onLoginClosed?: () => void;
 }
 
-interface Pending<S> {
-  step: Step<S>;
-  tap: number;
-}
-
-const shown = <S,>(from: S, queue: Pending<S>[]) => queue.reduce((s, { step }) => (step.atOnce && step.change ? step.change(s) : s), from);
-
 /**
- * Every member action: the sign-in test, one request on the wire at a time, and the state on
- * screen kept equal to the service's. The service's state moves only with accepted requests;
- * the screen is that state with the changes still waiting for their answer laid over it. A
- * refused or lost request drops its change and every one queued behind it, so the screen
- * falls back to what the service has, whatever came before.
+ * A view of one item's member action (`key` in `store`): the sign-in test, and the state the
+ * store keeps for the item, which outlives the view. The view only draws it and asks for taps.
  */
-export function useMemberAction<S>(initial: S, { signIn = false, whileBusy }: MemberActionOptions) {
-  const alive = useMounted();
-  // A row scrolled back into a virtualised list shows what it showed when it left.
-  const [kept, keep] = useRowMemory<S>('memberAction');
-  const [state, setState] = useState(kept ?? initial);
-  const [busy, setBusy] = useState(false);
-  const service = useRef(kept ?? initial);
-  const queue = useRef<Pending<S>[]>([]);
-  const sending = useRef(false);
-  const claimed = useRef(false);
-  const taps = useRef(0);
-  const settled = useRef(new Map<number, () => void>());
+export function useMemberAction<S>(store: ActionStore<S>, key: string, initial: S, { signIn = false, whileBusy, asked }: MemberActionOptions) {
+  const mounted = useMounted();
+  const page = usePageOpen();
+  const subscribe = useCallback((listener: () => void) => store.subscribe(key, listener), [store, key]);
+  const version = () => store.version(key);
+  useSyncExternalStore(subscribe, version, version);
+  const record = useLatest({ value: initial, asked });
 
-  const show = useCallback(() => {
-    if (alive.current) {
-      const now = shown(service.current, queue.current);
-      setState(now);
-      keep(now);
-    }
-    for (const [tap, done] of settled.current) {
-      if (queue.current.some((p) => p.tap === tap)) continue;
-      settled.current.delete(tap);
-      done();
-    }
-  }, [alive, keep]);
+  const meet = useEffectEvent(() => {
+    if (asked !== undefined) store.meet(key, initial, asked);
+  });
+  useEffect(() => meet(), [store, key, asked]);
 
-  const pump = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    for (let head = queue.current[0]; head; head = queue.current[0]) {
-      const verdict = await head.step.send(service.current).catch((): Verdict => 'lost');
-      if (verdict === 'accepted' && alive.current) {
-        if (head.step.change) service.current = head.step.change(service.current);
-        queue.current.shift();
-      } else {
-        // Gone, refused or lost: nothing queued behind it is sent.
-        queue.current = [];
-      }
-      show();
-    }
-    sending.current = false;
-    if (alive.current) setBusy(false);
-  }, [alive, show]);
+  const asker = useMemo<Asker>(
+    () => ({
+      get open() {
+        return page.current;
+      },
+      toast: (text) => {
+        if (page.current) toast(text);
+      },
+    }),
+    [page],
+  );
 
-  /**
-   * One tap: `plan` turns the state on screen into the tap's requests, in the order they go
-   * out. Settles when they have all been answered or dropped.
-   */
+  /** One tap: `plan` turns the state on screen into the tap's requests. Settles when they have all been answered or dropped. */
   const run = useCallback(
     async (plan: (screen: S) => Step<S>[], hooks?: SignInHooks) => {
-      if (whileBusy === 'ignore') {
-        if (claimed.current) return;
-        claimed.current = true;
-      }
-      try {
-        if (signIn && !(await requireSignIn(hooks))) return;
-        if (!alive.current) return;
-        const tap = ++taps.current;
-        const steps = plan(shown(service.current, queue.current));
-        if (steps.length === 0) return;
-        const done = new Promise<void>((resolve) => settled.current.set(tap, resolve));
-        queue.current.push(...steps.map((step) => ({ step, tap })));
-        show();
-        void pump();
-        await done;
-      } finally {
-        if (whileBusy === 'ignore') claimed.current = false;
-      }
+      // A view gone before its tap got through does nothing.
+      const gate = signIn ? async () => (await requireSignIn(hooks)) && mounted.current : undefined;
+      if (!gate && !mounted.current) return;
+      await store.tap(key, { from: () => record.current, plan, whileBusy, gate, asker });
     },
-    [alive, pump, show, signIn, whileBusy],
+    [store, key, signIn, whileBusy, mounted, record, asker],
   );
 
-  /** The service's state as a fresh answer tells it; changes still out stay laid over it. */
-  const reset = useCallback(
-    (s: S) => {
-      service.current = s;
-      show();
-    },
-    [show],
-  );
+  /** The service's state as a page's fresh answer tells it; changes still out stay laid over it. */
+  const reset = useCallback((word: S, wordAsked?: number) => store.remember(key, word, wordAsked), [store, key]);
 
-  return { state, busy, run, reset };
+  return { state: store.view(key, initial, asked), busy: store.busy(key), run, reset };
 }
 
 /** A request's answer as a verdict: 200 is accepted, any other code refused, none lost. */

@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
 
+import { memberActionStore } from './actionStore';
+import { request } from './api';
 import { memberFields } from './member';
 import { useMemberAction } from './memberAction';
 import { BaseModel } from './models';
-import { toast } from './toast';
-import { useOutcomeRequest } from './useRequest';
 
 /** 0 while the viewer does not follow the member; any other value, none included, means following. */
 export type FollowFlag = number | undefined;
+
+const memberFollows = memberActionStore<FollowFlag>();
 
 /**
  * Following another member, the one follow of members in the app. The service flips the
@@ -15,29 +17,28 @@ export type FollowFlag = number | undefined;
  * flag moves by the tapped direction, and only once the service took it.
  */
 export function useMemberFollow(initial: FollowFlag, followId: string | undefined, { signIn }: { signIn: boolean }) {
-  const request = useOutcomeRequest();
-  const { state, run, reset } = useMemberAction<FollowFlag>(initial, { signIn, whileBusy: 'ignore' });
+  const { state, run, reset } = useMemberAction(memberFollows, followId ?? '', initial, { signIn, whileBusy: 'ignore' });
 
   const guanzhu = useCallback(
     (direction: 0 | 1) =>
       run(() => [
         {
           change: () => direction,
-          send: async () => {
+          send: async (_before, asker) => {
             const { Muid, Token } = await memberFields();
             const outcome = await request('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: followId }, BaseModel);
             // Only the service's own answer is reported; a lost or unreadable one says nothing.
             if (outcome.kind !== 'answer') return 'lost';
             if (outcome.value.code !== 200) {
-              toast('失败！');
+              asker.toast('失败！');
               return 'refused';
             }
-            toast(direction === 0 ? '取消成功！' : '关注成功！');
+            asker.toast(direction === 0 ? '取消成功！' : '关注成功！');
             return 'accepted';
           },
         },
       ]),
-    [run, request, followId],
+    [run, followId],
   );
 
   return { isFollow: state, setFollow: reset, guanzhu };

@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 
 import { addBackHandler } from './backStack';
+import { PageLife } from './pageOpen';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 
 interface Entry {
@@ -99,9 +100,11 @@ function PageFrame({ entry, index, top }: { entry: Entry; index: number; top: bo
       data-testid="page-frame"
     >
       <PageContext.Provider value={controls}>
-        <Suspense fallback={<LoadingWidget />}>
-          <Component {...props} />
-        </Suspense>
+        <PageLife>
+          <Suspense fallback={<LoadingWidget />}>
+            <Component {...props} />
+          </Suspense>
+        </PageLife>
       </PageContext.Provider>
     </div>
   );

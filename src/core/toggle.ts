@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { ActionStore, Asker } from './actionStore';
 import { memberFields } from './member';
 import { useMemberAction, verdictOf, type SignInHooks } from './memberAction';
 import type { BaseModel } from './models';
@@ -14,18 +15,25 @@ export const flip = (s: ToggleState): ToggleState => ({ on: !s.on, count: Math.m
 
 interface Options extends SignInHooks {
   /** Posts the toggle with the member's fields; resolves the answer, undefined when it failed. */
-  send: (member: { Muid: string | undefined; Token: string | undefined }) => Promise<BaseModel | undefined>;
+  send: (member: { Muid: string | undefined; Token: string | undefined }, asker: Asker) => Promise<BaseModel | undefined>;
+  /** When the record of `initial` was asked for (`askedOf`); none for a placeholder. */
+  asked?: number;
 }
 
 /**
- * Praise, favourite and the like: signed-in test, flip on screen at once, one request with no
- * direction, and the flip turned back when the service refuses or the request fails.
+ * Praise, favourite and the like, of the item `key` in `store`: signed-in test, flip on screen at
+ * once, one request with no direction, and the flip turned back when the service refuses or the
+ * request fails.
  */
-export function useToggle(initial: ToggleState, { send, beforeLogin, onLoginClosed }: Options) {
-  const action = useMemberAction(initial, { signIn: true, whileBusy: 'queue' });
+export function useToggle(store: ActionStore<ToggleState>, key: string, initial: ToggleState, { send, asked, beforeLogin, onLoginClosed }: Options) {
+  const action = useMemberAction(store, key, initial, { signIn: true, whileBusy: 'queue', asked });
   const { run, reset } = action;
   const toggle = useCallback(
-    () => run(() => [{ change: flip, atOnce: true, send: async () => verdictOf(await send(await memberFields())) }], { beforeLogin, onLoginClosed }),
+    () =>
+      run(() => [{ change: flip, atOnce: true, send: async (_before, asker) => verdictOf(await send(await memberFields(), asker)) }], {
+        beforeLogin,
+        onLoginClosed,
+      }),
     [run, send, beforeLogin, onLoginClosed],
   );
   return { ...action.state, setState: reset, toggle };

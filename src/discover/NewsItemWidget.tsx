@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
 import styles from './NewsItemWidget.module.css';
-import { sendNewsPraise } from './newsToggles';
+import { useNewsPraise } from './newsToggles';
+import { askedOf } from '#/core/asked';
 import { openRoute } from '#/core/routes';
 import { time2String } from '#/core/format';
-import { useToggle } from '#/core/toggle';
 import { NetImage } from '#/core/views/NetImage';
 
 export interface NewsItemProps {
@@ -17,6 +17,8 @@ export interface NewsItemProps {
   praise?: string;
   adddate?: string;
   isPraise?: number;
+  /** When the item's record was asked for (`askedOf`): a praise remembered since outweighs it. */
+  asked?: number;
 }
 
 /** Builds a row's props from any news item record. */
@@ -32,6 +34,7 @@ export const newsItemProps = (
   praise: item.praise,
   adddate: item.adddate,
   isPraise: item.is_praise,
+  asked: askedOf(item),
 });
 
 /**
@@ -62,10 +65,7 @@ const countOf = (praise: string | undefined) => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
-/**
- * The news row of every text-news list. Lists key it by news id: its praise state is taken
- * from the item once, so a row must never be reused for another item.
- */
+/** The news row of every text-news list; its praise is the item's, kept by news id. */
 export const NewsItemWidget = memo(function NewsItemWidget(props: NewsItemProps) {
   if (props.focalList === '1') return <FocalRow {...props} />;
   return <NormalRow {...props} />;
@@ -82,11 +82,8 @@ function FocalRow({ id, listImg, newsTitle }: NewsItemProps) {
   );
 }
 
-function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise }: NewsItemProps) {
-  const toggle = useToggle(
-    { on: isPraise === 1, count: countOf(praise) },
-    { send: (member) => sendNewsPraise(member, id) },
-  );
+function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise, asked }: NewsItemProps) {
+  const toggle = useNewsPraise(id, { on: isPraise === 1, count: countOf(praise) }, { asked });
   return (
     <div className={styles.row} role="link" onClick={() => openArticle(id)} data-testid="news-row">
       <NetImage src={listImg} className={styles.picture} />

@@ -1,5 +1,8 @@
+import { memberActionStore } from '#/core/actionStore';
 import { post } from '#/core/api';
+import type { SignInHooks } from '#/core/memberAction';
 import { BaseModel } from '#/core/models';
+import { useToggle, type ToggleState } from '#/core/toggle';
 
 type Member = { Muid: string | undefined; Token: string | undefined };
 
@@ -7,8 +10,22 @@ type Member = { Muid: string | undefined; Token: string | undefined };
 const toggle = (path: string) => (member: Member, newsId: string) =>
   post(path, { Muid: member.Muid, Token: member.Token, NewsId: newsId }, BaseModel);
 
-/** A news item's praise toggle, the `send` of `useToggle`. */
-export const sendNewsPraise = toggle('MemberPraise/AddCancelNewsPraise');
+const sendNewsPraise = toggle('MemberPraise/AddCancelNewsPraise');
+const sendNewsCollect = toggle('MemberCollect/AddCancelNewsCollect');
 
-/** A news item's favourite toggle, the `send` of `useToggle`. */
-export const sendNewsCollect = toggle('MemberCollect/AddCancelNewsCollect');
+// By news id, for every row and page that shows the item.
+const newsPraises = memberActionStore<ToggleState>();
+const newsCollects = memberActionStore<ToggleState>();
+
+interface More extends SignInHooks {
+  /** When the record of the initial state was asked for (`askedOf`); none for a placeholder. */
+  asked?: number;
+}
+
+/** A news item's praise: the news row, the news page and the video-news page. */
+export const useNewsPraise = (newsId: string, initial: ToggleState, more: More = {}) =>
+  useToggle(newsPraises, newsId, initial, { send: (m) => sendNewsPraise(m, newsId), ...more });
+
+/** A news item's favourite: the news page, the video feed and the video-news page. */
+export const useNewsCollect = (newsId: string, initial: ToggleState, more: More = {}) =>
+  useToggle(newsCollects, newsId, initial, { send: (m) => sendNewsCollect(m, newsId), ...more });

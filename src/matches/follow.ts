@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { memberActionStore } from '#/core/actionStore';
 import { post } from '#/core/api';
 import { memberFields } from '#/core/member';
 import { useMemberAction, verdictOf } from '#/core/memberAction';
 import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
 
 type Member = { Muid: string | undefined; Token: string | undefined };
 
@@ -12,13 +12,17 @@ type Member = { Muid: string | undefined; Token: string | undefined };
 export const sendFollowMatch = (member: Member, matchId: string) =>
   post('MemberMatch/FollowFootballMatch', { Muid: member.Muid, Token: member.Token, MatchId: matchId }, BaseModel);
 
+// By match: the rows of every list and the live match page show one star per match.
+const matchFollows = memberActionStore<boolean>();
+
 /**
  * The follow star of a match row or of the live match page: sign-in test, the star flipped at
  * once, one request; "关注成功！" or "取消成功！" once the service took it, and on a refusal or
- * a lost answer the star back where the service has it, with the reason.
+ * a lost answer the star back where the service has it, with the reason. `asked`: when the
+ * record of `initialOn` was asked for (`askedOf`), none for a placeholder.
  */
-export function useMatchFollow(initialOn: boolean, matchId: string) {
-  const { state, run, reset } = useMemberAction(initialOn, { signIn: true, whileBusy: 'queue' });
+export function useMatchFollow(initialOn: boolean, matchId: string, asked?: number) {
+  const { state, run, reset } = useMemberAction(matchFollows, matchId, initialOn, { signIn: true, whileBusy: 'queue', asked });
 
   const toggle = useCallback(
     () =>
@@ -26,10 +30,10 @@ export function useMatchFollow(initialOn: boolean, matchId: string) {
         {
           change: (on: boolean) => !on,
           atOnce: true,
-          send: async (wasOn: boolean) => {
+          send: async (wasOn: boolean, asker) => {
             const answer = await sendFollowMatch(await memberFields(), matchId);
             const verdict = verdictOf(answer);
-            toast(verdict === 'accepted' ? (wasOn ? '取消成功！' : '关注成功！') : answer?.msg);
+            asker.toast(verdict === 'accepted' ? (wasOn ? '取消成功！' : '关注成功！') : answer?.msg);
             return verdict;
           },
         },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { PinLuncWidget, PinLundWidget } from './zhuye/PinLunWidgets';
 import { TiezhiMainaWidget } from './zhuye/TiezhiMainaWidget';
 import styles from './zhuye/zhuye.module.css';
+import { askedOf } from '#/core/asked';
 import { useSingleFlight } from '#/core/formActions';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
@@ -116,7 +117,7 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
       setCardLoading(false);
       if (answer.code !== 200 || !answer.data) return;
       setCard(answer.data);
-      setFollow(answer.data.is_follow);
+      setFollow(answer.data.is_follow, askedOf(answer.data));
       getmemberarticel();
     });
 

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { installAntdRender } from '#/app/antdRender';
+import { forgetMemberActions } from '#/core/actionStore';
 import { resetStack } from '#/core/stack';
 import { guardAct } from '#/test/actGuard';
 import { installMemoryStore } from '#/core/store';
@@ -41,6 +42,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   installMemoryStore();
+  forgetMemberActions();
   resetDemoState();
 });
 afterEach(async () => {

@@ -3,15 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DetailBar } from './DetailBar';
 import { DetailHeader } from './DetailHeader';
 import { PostMenu } from './PostMenu';
+import { usePostCollect } from './postCollect';
 import { postShareLink } from './postShareLink';
 import styles from './detail.module.css';
+import { askedOf } from '#/core/asked';
 import { usePage } from '#/core/stack';
 import { useSingleFlight } from '#/core/formActions';
 import { checktoken, memberFields, storedMemberId } from '#/core/member';
 import { useMemberFollow } from '#/core/memberFollow';
 import { BaseModel } from '#/core/models';
 import { toast } from '#/core/toast';
-import { useToggle } from '#/core/toggle';
 import { useOutcomeRequest, useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -48,19 +49,11 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
   const reactions = usePostReactions(id, NO_REACTIONS);
   const follow = useMemberFollow(0, detail?.muid, { signIn: true });
   const [, report] = useSingleFlight();
-  const collect = useToggle(
-    { on: false, count: 0 },
-    {
-      send: async ({ Muid, Token }) => {
-        const answer = await send('MemberCollect/AddCancelArticleCollect', { Muid, Token, ArticleId: id }, BaseModel);
-        if (answer?.code === 200) toast('操作成功！');
-        if (answer) setMenuShown(false);
-        return answer;
-      },
-      // The menu floats above the pages: it must not cover the sign-in page.
-      beforeLogin: () => setMenuShown(false),
-    },
-  );
+  const collect = usePostCollect(id, {
+    onAnswer: () => setMenuShown(false),
+    // The menu floats above the pages: it must not cover the sign-in page.
+    beforeLogin: () => setMenuShown(false),
+  });
   const { reset: resetReactions } = reactions;
   const { setState: setCollect } = collect;
   const { setFollow } = follow;
@@ -80,9 +73,10 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     if (!data) return;
     setFailed(false);
     setDetail(data);
-    setFollow(data.is_follow ?? 0);
-    setCollect({ on: data.is_collect === 1, count: 0 });
-    resetReactions(reactionsOf(data));
+    const asked = askedOf(data);
+    setFollow(data.is_follow ?? 0, asked);
+    setCollect({ on: data.is_collect === 1, count: 0 }, asked);
+    resetReactions(reactionsOf(data), asked);
   }, [request, id, setCollect, resetReactions, setFollow]);
 
   const comments = usePostComments(id, muid, () => void gettiedetail());

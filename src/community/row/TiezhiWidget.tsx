@@ -1,4 +1,5 @@
 import styles from './TiezhiWidget.module.css';
+import { askedOf } from '#/core/asked';
 import { time2String } from '#/core/format';
 import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
@@ -9,7 +10,7 @@ import type { VideoImg } from '#/community/models/videoImg';
 import { ReactionButtons } from '#/community/ReactionButtons';
 import { usePostReactions } from '#/community/reactions';
 
-/** The fourteen values of a post row, as a feed takes them from its post record. */
+/** The fourteen values of a post row, as a feed takes them from its post record, and when it was asked for. */
 export interface TiezhiProps {
   id: string;
   muid?: string;
@@ -25,6 +26,8 @@ export interface TiezhiProps {
   snatchCount?: string;
   isPraise?: number;
   isTread?: number;
+  /** `askedOf` the record: reactions remembered since outweigh its flags and counts. */
+  asked?: number;
 }
 
 /** The row's values of a post record of a list. */
@@ -43,6 +46,7 @@ export const tiezhiPropsOf = (p: TieListData): TiezhiProps => ({
   snatchCount: p.snatch_count,
   isPraise: p.is_praise,
   isTread: p.is_tread,
+  asked: askedOf(p),
 });
 
 // A row's parts in design units, as the browser lays out its style sheet: the padding, name, gaps,
@@ -90,7 +94,7 @@ export function TiezhiWidget(props: TiezhiProps) {
 
 /** The post row's body: author, title, text, media, age, comment counts and reactions. */
 export function TiezhiMainWidget(p: TiezhiProps) {
-  const reactions = usePostReactions(p.id, { isPraise: p.isPraise ?? 0, isTread: p.isTread ?? 0, praise: p.praise ?? '0', tread: p.tread ?? '0' });
+  const reactions = usePostReactions(p.id, { isPraise: p.isPraise ?? 0, isTread: p.isTread ?? 0, praise: p.praise ?? '0', tread: p.tread ?? '0' }, p.asked);
   const openDetail = () => void openRoute('TieZhiDetailPage', { id: p.id });
   const openHomepage = () => void gozhuye(p.muid, p.nickname);
   return (

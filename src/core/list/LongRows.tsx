@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 
 import { Row } from './Row';
-import { rowMemories } from './rowMemory';
 import { rowTransform } from './rowPlace';
 import type { RowWindow } from './rowWindow';
 import { afterFirstScreen } from '#/core/firstScreen';
@@ -53,12 +52,11 @@ interface Props<T> {
 /**
  * The rows of a long list: every one while it is short, then only those within about half a
  * screen of the visible area (`rowWindow`), measured as they show. Both forms draw the same
- * row elements, so the rows in view stay as they are when the list turns virtual. A row keeps
- * its memory (`useRowMemory`) while it is unmounted. Without a layout (no height to the
- * scroller, as in unit tests) every row renders.
+ * row elements, so the rows in view stay as they are when the list turns virtual. What a
+ * member did on a row is kept by its item (`actionStore`), not by the row. Without a layout (no
+ * height to the scroller, as in unit tests) every row renders.
  */
 export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, rowClassName }: Props<T>) {
-  const [memories] = useState(rowMemories);
   const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
   const box = useRef<HTMLDivElement>(null);
   const [win, setWin] = useState<RowWindow>();
@@ -105,7 +103,7 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     items,
     asked,
   });
-  const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} memory={memories(item)} />;
+  const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} />;
 
   // One flat list of keyed row elements in both forms, so that React keeps the rows they share.
   let drawn: { style?: CSSProperties; rows: ReactNode[] };

@@ -4,6 +4,7 @@ import { acrossMiddle, builtRange, layoutFeed, sidesOf } from './feedLayout';
 import { playback, usePlayback, type FeedPlayer } from './playback';
 import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
+import { askedOf } from '#/core/asked';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { useListEnd } from '#/core/list/listEnd';
@@ -134,6 +135,7 @@ export default function VideoTestPage() {
           isCollect={item.is_collect ?? 0}
           praise={item.praise ?? '0'}
           isPraise={item.is_praise ?? 0}
+          asked={askedOf(item)}
           index={i}
           onChanged={onChanged}
           enlist={enlist}

@@ -7,8 +7,7 @@ import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video
 import styles from './video.module.css';
 import { time2String } from '#/core/format';
 import { MessageCode, MessageEvent } from '#/core/messageEvent';
-import { useToggle } from '#/core/toggle';
-import { sendNewsCollect } from '#/discover/newsToggles';
+import { useNewsCollect } from '#/discover/newsToggles';
 import { aspectOf } from '#/discover/models/video';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
@@ -26,6 +25,8 @@ export interface VideoaWidgetProps {
   /** The item's praise count and the member's praise flag, for the video-news page. */
   praise: string;
   isPraise: number;
+  /** When the item's record was asked for (`askedOf`): a favourite remembered since outweighs it. */
+  asked: number;
   index: number;
   onChanged: (index: number) => void;
   /** Hands the item's player to the feed, which decides who plays; gives back the release. */
@@ -39,10 +40,11 @@ export function VideoaWidget(props: VideoaWidgetProps) {
   const value = usePlayerValue(controller);
   const self = useMemo<FeedPlayer>(() => ({ controller, newsId }), [controller, newsId]);
 
-  const collect = useToggle(
+  const collect = useNewsCollect(
+    newsId,
     { on: props.isCollect === 1, count: 0 },
     {
-      send: (m) => sendNewsCollect(m, newsId),
+      asked: props.asked,
       beforeLogin: () => VideoDataManager.StopCurrentPlayController(),
       onLoginClosed: () => VideoDataManager.StartCurrentPlayController(),
     },

@@ -6,13 +6,12 @@ import { usePage } from '#/core/stack';
 import { config } from '#/core/config';
 import { time2String } from '#/core/format';
 import { useTokenRefresh } from '#/core/member';
-import { useToggle } from '#/core/toggle';
 import { NetImage } from '#/core/views/NetImage';
 import { ArticleBar } from '#/discover/article/ArticleBar';
 import { CommentBlock } from '#/discover/comments/CommentBlock';
 import { useNewsComments } from '#/discover/comments/useNewsComments';
 import { aspectOf } from '#/discover/models/video';
-import { sendNewsCollect, sendNewsPraise } from '#/discover/newsToggles';
+import { useNewsCollect, useNewsPraise } from '#/discover/newsToggles';
 import { ShareSheet } from '#/core/share/ShareSheet';
 import { newsShareLink } from '#/core/share/shareLinks';
 import { useOwnPlayer } from '#/core/video/useOwnPlayer';
@@ -59,8 +58,9 @@ export default function VideoArticlePage(props: VideoArticleProps) {
   const { pop } = usePage();
   const muid = useTokenRefresh();
   const comments = useNewsComments(id);
-  const praise = useToggle({ on: props.ispraise === 1, count: countOf(props.praise) }, { send: (m) => sendNewsPraise(m, id) });
-  const collect = useToggle({ on: props.iscollect === 1, count: 0 }, { send: (m) => sendNewsCollect(m, id) });
+  // The pusher's values stand in until the item is remembered: what the member did elsewhere shows here.
+  const praise = useNewsPraise(id, { on: props.ispraise === 1, count: countOf(props.praise) });
+  const collect = useNewsCollect(id, { on: props.iscollect === 1, count: 0 });
   const [sharing, setSharing] = useState(false);
   const { player, started } = usePagePlayer(videourl);
 

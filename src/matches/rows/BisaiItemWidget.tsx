@@ -19,6 +19,8 @@ export interface MatchRowProps {
   statusName: string;
   homeScores?: HomeScores;
   awayScores?: HomeScores;
+  /** When the match record was asked for (`askedOf`): a follow remembered since outweighs it. */
+  asked?: number;
 }
 
 type Variant = 'today' | 'schedule' | 'results';
@@ -37,7 +39,7 @@ export const BisaiItembWidget = (p: MatchRowProps) => <MatchRow key={p.matchId} 
 // Keyed by match: a row given another match takes its follow flag anew, the same match keeps it.
 function MatchRow(p: MatchRowProps & { variant: Variant }) {
   const { variant } = p;
-  const follow = useMatchFollow(isFollowed(p.followAdddate), p.matchId);
+  const follow = useMatchFollow(isFollowed(p.followAdddate), p.matchId, p.asked);
   const open = () => void openRoute('BisaiMainPage', { matchId: p.matchId });
   const starTap = (e: MouseEvent) => {
     e.stopPropagation();

@@ -1,4 +1,5 @@
 import type { MatchRowProps } from './BisaiItemWidget';
+import { askedOf } from '#/core/asked';
 import type { BisaiData, SaiChengData } from '#/matches/models/matchList';
 
 /** The row values of a list entry; the scores only where the entry has them. */
@@ -12,6 +13,7 @@ export function rowProps(m: BisaiData | SaiChengData): MatchRowProps {
     followAdddate: m.follow_adddate,
     statusName: m.status_name ?? '',
     ...('home_scores' in m ? { homeScores: m.home_scores, awayScores: m.away_scores } : {}),
+    asked: askedOf(m),
   };
 }
 

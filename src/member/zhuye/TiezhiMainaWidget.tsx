@@ -1,4 +1,5 @@
 import styles from './zhuye.module.css';
+import { askedOf } from '#/core/asked';
 import { time2String } from '#/core/format';
 import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
@@ -16,8 +17,7 @@ const media = (list: VideoImg[] | undefined) => (list && list.length > 0 ? <TieP
 /** One post on its author's homepage: no name, an avatar that is not a link, and the reactions. */
 export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
   const id = post.id ?? '';
-  // The row's own copy: taken once, then changed by its taps alone.
-  const reactions = usePostReactions(id, reactionsOf(post));
+  const reactions = usePostReactions(id, reactionsOf(post), askedOf(post));
   const openDetail = () => void openRoute('TieZhiDetailPage', { id });
   return (
     <div className={styles.rowBody} data-testid="homepage-post">

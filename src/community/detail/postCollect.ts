@@ -1,0 +1,26 @@
+import { memberActionStore } from '#/core/actionStore';
+import { post } from '#/core/api';
+import { BaseModel } from '#/core/models';
+import { useToggle, type ToggleState } from '#/core/toggle';
+
+const postCollects = memberActionStore<ToggleState>();
+const NOT_KEPT: ToggleState = { on: false, count: 0 };
+
+interface Options {
+  /** An answer came while the page is open (the menu then closes). */
+  onAnswer: () => void;
+  beforeLogin: () => void;
+}
+
+/** A post kept as a favourite (收藏): "操作成功！" once the service took it. */
+export function usePostCollect(articleId: string, { onAnswer, beforeLogin }: Options) {
+  return useToggle(postCollects, articleId, NOT_KEPT, {
+    send: async ({ Muid, Token }, asker) => {
+      const answer = await post('MemberCollect/AddCancelArticleCollect', { Muid, Token, ArticleId: articleId }, BaseModel);
+      if (answer?.code === 200) asker.toast('操作成功！');
+      if (answer && asker.open) onAnswer();
+      return answer;
+    },
+    beforeLogin,
+  });
+}
