@@ -75,7 +75,7 @@ const postReactions = memberActionStore<Reactions>();
  * asked for (`askedOf`), none for a placeholder.
  */
 export function usePostReactions(articleId: string, initial: Reactions, asked?: number) {
-  const { state, run, reset } = useMemberAction(postReactions, articleId, initial, { signIn: true, whileBusy: 'queue', asked });
+  const { state, run } = useMemberAction(postReactions, articleId, initial, { signIn: true, whileBusy: 'queue', asked });
 
   const tap = useCallback(
     (kind: ReactionKind) =>
@@ -91,8 +91,6 @@ export function usePostReactions(articleId: string, initial: Reactions, asked?: 
 
   return {
     ...state,
-    /** Puts the post record's values in place (the detail page, on each answer, with its asking time). */
-    reset,
     zhugong: useCallback(() => tap('praise'), [tap]),
     zhudan: useCallback(() => tap('tread'), [tap]),
   };

@@ -8,6 +8,7 @@ import { askedOf } from './asked';
 import { BaseModel } from './models';
 import { PageLife } from './pageOpen';
 import { useToggle, type ToggleState } from './toggle';
+import { actAsync } from '#/test/actAsync';
 import { signInAs10086 } from '#/test/signedIn';
 import { toasts } from '#/test/kit';
 import { server } from '#/test/setup';
@@ -100,12 +101,12 @@ describe('the action store, as rows come and go and pages close', () => {
     const { service, held } = flipService();
     const s = screenOf(actionStore<ToggleState>(), { on: false, count: 3 });
     for (const e of events) {
-      if (e === 'tap') await act(async () => s.button().click());
+      if (e === 'tap') await actAsync(() => s.button().click());
       else if (e === 'leave' || e === 'back' || e === 'close') act(() => s[e]());
       else {
         await waitFor(() => expect(held.length).toBeGreaterThan(0));
         const before = s.taps.filter((t) => t.settled).length;
-        await act(async () => held.shift()!(e));
+        await actAsync(() => held.shift()!(e));
         await waitFor(() => expect(s.taps.filter((t) => t.settled).length).toBeGreaterThan(before));
       }
     }
@@ -136,8 +137,8 @@ describe('a record meeting what the store remembers', () => {
     const store = actionStore<ToggleState>();
     const old = { on: false, count: 3 };
     let done!: Promise<void>;
-    const { unmount } = render(<Praise store={store} record={old} onTap={(p) => (done = p)} />);
-    await act(async () => screen.getByRole('button').click());
+    const { unmount } = render(<Praise store={store} record={old} onTap={(p) => void (done = p)} />);
+    await actAsync(() => screen.getByRole('button').click());
     await act(() => done);
     unmount();
     render(<Praise store={store} record={next(old)} onTap={noTap} />);
@@ -150,12 +151,12 @@ describe('a record meeting what the store remembers', () => {
     const { held } = flipService();
     const store = actionStore<ToggleState>();
     const { rerender } = render(<Praise store={store} record={{ on: false, count: 3 }} onTap={noTap} />);
-    await act(async () => screen.getByRole('button').click());
+    await actAsync(() => screen.getByRole('button').click());
     rerender(<Praise store={store} record={{ on: true, count: 7 }} onTap={noTap} />);
     expect(screen.getByRole('button')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('button')).toHaveTextContent('6');
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held.shift()!('refuse'));
+    await actAsync(() => held.shift()!('refuse'));
     await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('7'));
   });
 
@@ -165,8 +166,8 @@ describe('a record meeting what the store remembers', () => {
     const store = memberActionStore<ToggleState>();
     const record = { on: false, count: 3 };
     let done!: Promise<void>;
-    render(<Praise store={store} record={record} onTap={(p) => (done = p)} />);
-    await act(async () => screen.getByRole('button').click());
+    render(<Praise store={store} record={record} onTap={(p) => void (done = p)} />);
+    await actAsync(() => screen.getByRole('button').click());
     await act(() => done);
     expect(screen.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
     act(() => forgetMemberActions());

@@ -15,7 +15,7 @@ export function stampAnswer(value: unknown, at: number) {
     const v = todo.pop();
     if (typeof v !== 'object' || v === null) continue;
     if (!Array.isArray(v)) askedAt.set(v, at);
-    todo.push(...(Array.isArray(v) ? v : Object.values(v)));
+    todo.push(...(Array.isArray(v) ? (v as unknown[]) : Object.values(v as Record<string, unknown>)));
   }
 }
 

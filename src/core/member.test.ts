@@ -88,6 +88,57 @@ describe('checktoken', () => {
   });
 });
 
+describe('checktoken, called at once by many rows and pages', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The refresh endpoint, answering only once `release` is called. */
+  function heldRefresh() {
+    const tokens: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/ApiV1/Member/UpdateToken', async ({ request }) => {
+        const token = String((await request.formData()).get('Token'));
+        tokens.push(token);
+        await gate;
+        return HttpResponse.json({ code: 200, token: `after-${token}`, msg: '更新成功', exp: 1_766_307_200 });
+      }),
+    );
+    return { tokens, release };
+  }
+  const storedToken = async () => (await openStore()).getString(Keys.apitoken);
+
+  it('five callers while the token is expired: one request, and each resolves with its token stored', async () => {
+    installMemoryStore(member(NOW - 1));
+    const { tokens, release } = heldRefresh();
+    const filled: string[] = [];
+    const callers = Array.from({ length: 5 }, () => checktoken((id) => filled.push(id)).then(storedToken));
+    await vi.waitFor(() => expect(tokens).toEqual(['old-token']));
+    release();
+    expect(await Promise.all(callers)).toEqual(Array(5).fill('after-old-token'));
+    expect(tokens).toHaveLength(1);
+    expect(filled).toEqual(Array(5).fill('10086'));
+  });
+
+  it('a caller holding another token does not wait on a refresh of the one before', async () => {
+    installMemoryStore(member(NOW - 1));
+    const { tokens, release } = heldRefresh();
+    const first = checktoken();
+    await vi.waitFor(() => expect(tokens).toHaveLength(1));
+    (await openStore()).setString(Keys.apitoken, 'signed-in-again');
+    const second = checktoken();
+    await vi.waitFor(() => expect(tokens).toEqual(['old-token', 'signed-in-again']));
+    release();
+    await Promise.all([first, second]);
+    // The answer to the replaced token is stale: the store keeps the newer one's.
+    expect(await storedToken()).toBe('after-signed-in-again');
+  });
+});
+
 describe('storeMember', () => {
   it('writes the four keys, expiry in milliseconds, and keeps username for WeChat sign-ins', async () => {
     const backend = installMemoryStore({ username: '13800138000' });

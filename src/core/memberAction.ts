@@ -5,7 +5,7 @@ import { usePageOpen } from './pageOpen';
 import { requireSignIn } from './signInGuard';
 import { toast } from './toast';
 import { useLatest } from './useLatest';
-import { useMounted } from './useRequest';
+import { useMounted } from './useMounted';
 
 export type { Asker, Step, Verdict } from './actionStore';
 

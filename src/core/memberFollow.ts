@@ -16,8 +16,8 @@ const memberFollows = memberActionStore<FollowFlag>();
  * relation and hears no direction, so a second tap while the first is out is dropped; the
  * flag moves by the tapped direction, and only once the service took it.
  */
-export function useMemberFollow(initial: FollowFlag, followId: string | undefined, { signIn }: { signIn: boolean }) {
-  const { state, run, reset } = useMemberAction(memberFollows, followId ?? '', initial, { signIn, whileBusy: 'ignore' });
+export function useMemberFollow(initial: FollowFlag, followId: string | undefined, { signIn, asked }: { signIn: boolean; asked?: number }) {
+  const { state, run } = useMemberAction(memberFollows, followId ?? '', initial, { signIn, whileBusy: 'ignore', asked });
 
   const guanzhu = useCallback(
     (direction: 0 | 1) =>
@@ -41,5 +41,5 @@ export function useMemberFollow(initial: FollowFlag, followId: string | undefine
     [run, followId],
   );
 
-  return { isFollow: state, setFollow: reset, guanzhu };
+  return { isFollow: state, guanzhu };
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useMounted } from './useRequest';
+import { useMounted } from './useMounted';
 
 const PageOpenContext = createContext<{ readonly current: boolean } | undefined>(undefined);
 

@@ -27,7 +27,7 @@ interface Options extends SignInHooks {
  */
 export function useToggle(store: ActionStore<ToggleState>, key: string, initial: ToggleState, { send, asked, beforeLogin, onLoginClosed }: Options) {
   const action = useMemberAction(store, key, initial, { signIn: true, whileBusy: 'queue', asked });
-  const { run, reset } = action;
+  const { run } = action;
   const toggle = useCallback(
     () =>
       run(() => [{ change: flip, atOnce: true, send: async (_before, asker) => verdictOf(await send(await memberFields(), asker)) }], {
@@ -36,5 +36,5 @@ export function useToggle(store: ActionStore<ToggleState>, key: string, initial:
       }),
     [run, send, beforeLogin, onLoginClosed],
   );
-  return { ...action.state, setState: reset, toggle };
+  return { ...action.state, toggle };
 }

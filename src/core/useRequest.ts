@@ -1,20 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type * as z from 'zod/mini';
 
 import { post, request } from './api';
 import type { Form } from './form';
+import { useMounted } from './useMounted';
 
-/** True while the calling component is mounted. */
-export function useMounted(): { readonly current: boolean } {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
+export { useMounted } from './useMounted';
 
 /**
  * Passes a promise's value on while `alive`; after that the guarded promise never settles.

@@ -302,7 +302,7 @@ describe('homepage rows', () => {
     await waitFor(() => expect(sent.to('MemberPraise/AddCancelArticlePraise')[0]?.fields).toContainEqual(['Type', 'praise']));
   });
 
-  it('community comments carry their badge, plain counts and a link to the owner, each row refreshing the token', async () => {
+  it('community comments carry their badge, plain counts and a link to the owner, the rows sharing one token refresh', async () => {
     signInAs10087({ tokenexptime: String(Date.now() - 1000) });
     answerWith('Community/GetMemberArticleCommentList', page(1, [
       { comment_id: '1', comment_content: '补位一下', type: 'covering', praise: '3', tread: '1', adddate: '1766300000' },
@@ -316,7 +316,9 @@ describe('homepage rows', () => {
     const badges = screen.getAllByTestId('community-comment').map((r) => r.querySelector('span')!.textContent);
     expect(badges).toEqual(['补位', '抢断', '抢断']);
     expect(screen.getByText('助攻 3')).toBeInTheDocument();
-    await waitFor(() => expect(sent.to('Member/UpdateToken').length).toBeGreaterThanOrEqual(3));
+    // Each row runs the refresh as it opens; the three find one on its way and wait for it.
+    await flushAnswers();
+    expect(sent.to('Member/UpdateToken')).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('button', { name: '禁区之狐的主页' })[0]!);
     await waitFor(() => expect(depth()).toBe(2));
   });

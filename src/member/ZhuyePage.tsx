@@ -79,7 +79,8 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   // The card was lost or unreadable: nothing else would ask again, so the page offers to.
   const [cardFailed, setCardFailed] = useState(false);
   const [card, setCard] = useState<OtherMemberInfoData | undefined>();
-  const { isFollow: follow, setFollow, guanzhu } = useMemberFollow(0, othermuid, { signIn: false });
+  // A card without `is_follow` reads as following.
+  const { isFollow: follow, guanzhu } = useMemberFollow(card ? card.is_follow : 0, othermuid, { signIn: false, asked: card && askedOf(card) });
   const [tab, setTab] = useState<Tab>(1);
   // The tab whose pages are asked for, set before its first page is.
   const shownTab = useRef<Tab>(1);
@@ -117,7 +118,6 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
       setCardLoading(false);
       if (answer.code !== 200 || !answer.data) return;
       setCard(answer.data);
-      setFollow(answer.data.is_follow, askedOf(answer.data));
       getmemberarticel();
     });
 

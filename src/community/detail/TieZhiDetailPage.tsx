@@ -46,17 +46,18 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     if (!isTop) setMenuShown(false);
   }
 
-  const reactions = usePostReactions(id, NO_REACTIONS);
-  const follow = useMemberFollow(0, detail?.muid, { signIn: true });
+  // The post's reactions, follow and favourite start at nothing and come with each detail answer.
+  const asked = detail && askedOf(detail);
+  const reactions = usePostReactions(id, detail ? reactionsOf(detail) : NO_REACTIONS, asked);
+  const follow = useMemberFollow(detail?.is_follow ?? 0, detail?.muid, { signIn: true, asked });
   const [, report] = useSingleFlight();
   const collect = usePostCollect(id, {
+    initial: { on: detail?.is_collect === 1, count: 0 },
+    asked,
     onAnswer: () => setMenuShown(false),
     // The menu floats above the pages: it must not cover the sign-in page.
     beforeLogin: () => setMenuShown(false),
   });
-  const { reset: resetReactions } = reactions;
-  const { setState: setCollect } = collect;
-  const { setFollow } = follow;
 
   const gettiedetail = useCallback(async () => {
     const stored = await storedMemberId();
@@ -73,11 +74,7 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     if (!data) return;
     setFailed(false);
     setDetail(data);
-    const asked = askedOf(data);
-    setFollow(data.is_follow ?? 0, asked);
-    setCollect({ on: data.is_collect === 1, count: 0 }, asked);
-    resetReactions(reactionsOf(data), asked);
-  }, [request, id, setCollect, resetReactions, setFollow]);
+  }, [request, id]);
 
   const comments = usePostComments(id, muid, () => void gettiedetail());
   const { getpinlun } = comments;

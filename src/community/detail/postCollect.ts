@@ -4,17 +4,20 @@ import { BaseModel } from '#/core/models';
 import { useToggle, type ToggleState } from '#/core/toggle';
 
 const postCollects = memberActionStore<ToggleState>();
-const NOT_KEPT: ToggleState = { on: false, count: 0 };
 
 interface Options {
+  initial: ToggleState;
+  /** When the record of `initial` was asked for (`askedOf`); none for a placeholder. */
+  asked: number | undefined;
   /** An answer came while the page is open (the menu then closes). */
   onAnswer: () => void;
   beforeLogin: () => void;
 }
 
 /** A post kept as a favourite (收藏): "操作成功！" once the service took it. */
-export function usePostCollect(articleId: string, { onAnswer, beforeLogin }: Options) {
-  return useToggle(postCollects, articleId, NOT_KEPT, {
+export function usePostCollect(articleId: string, { initial, asked, onAnswer, beforeLogin }: Options) {
+  return useToggle(postCollects, articleId, initial, {
+    asked,
     send: async ({ Muid, Token }, asker) => {
       const answer = await post('MemberCollect/AddCancelArticleCollect', { Muid, Token, ArticleId: articleId }, BaseModel);
       if (answer?.code === 200) asker.toast('操作成功！');

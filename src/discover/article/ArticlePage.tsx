@@ -31,11 +31,7 @@ const OFF: ToggleState = { on: false, count: 0 };
 export default function ArticlePage({ id }: { id: string }) {
   const muid = useTokenRefresh();
   const request = useOutcomeRequest();
-  const praise = useNewsPraise(id, OFF);
-  const collect = useNewsCollect(id, OFF);
   const [sharing, setSharing] = useState(false);
-  const { setState: setPraise } = praise;
-  const { setState: setCollect } = collect;
 
   const load = useCallback(async (): Promise<Shown | undefined> => {
     const Muid = await storedMemberId();
@@ -44,16 +40,16 @@ export default function ArticlePage({ id }: { id: string }) {
     if (outcome.kind === 'failed') return undefined;
     const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
     if (!data) return { kind: 'none' };
-    const asked = askedOf(data);
-    setPraise({ on: data.is_praise === 1, count: Number.parseInt(data.praise ?? '', 10) || 0 }, asked);
-    setCollect({ on: data.is_collect === 1, count: 0 }, asked);
     return { kind: 'article', data };
-  }, [id, request, setPraise, setCollect]);
+  }, [id, request]);
   const { state, retry } = usePageLoad(load);
 
   const comments = useNewsComments(id);
   const shown = state.kind === 'ready' ? state.value : undefined;
   const data = shown?.kind === 'article' ? shown.data : undefined;
+  const asked = data && askedOf(data);
+  const praise = useNewsPraise(id, data ? { on: data.is_praise === 1, count: Number.parseInt(data.praise ?? '', 10) || 0 } : OFF, { asked });
+  const collect = useNewsCollect(id, data ? { on: data.is_collect === 1, count: 0 } : OFF, { asked });
 
   return (
     <PageScaffold
