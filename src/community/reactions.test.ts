@@ -9,7 +9,9 @@ import { setMemberToken } from '#/demo/state/members';
 import { posts as demoPosts, reactionsOf as demoReactions } from '#/demo/state/posts';
 import { recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
-import { nextTurn } from '#/test/flush';
+import { flushAnswers, nextTurn } from '#/test/flush';
+import { askedOf } from '#/core/asked';
+import { holdAnswers, releaseAnswers } from '#/demo/state/holds';
 
 const state = (isPraise: number, praise: string, isTread: number, tread: string): Reactions => ({ isPraise, praise, isTread, tread });
 const PATH = 'MemberPraise/AddCancelArticlePraise';
@@ -115,6 +117,38 @@ describe('usePostReactions', () => {
     });
     const service = { isPraise: demoReactions(post.id).praise.has('10086') ? 1 : 0, praise: String(post.praise) };
     expect(result.current).toMatchObject({ ...service, isTread: 0, tread: start.tread });
+  });
+
+  it.each([
+    ['before the answer to the 助攻, the take-back queued', 0],
+    ['with the take-back on its way', 1],
+  ])('助攻 over 阻挡 with the row gone %s: both requests go, and the service keeps one reaction', async (_n, answeredFirst) => {
+    signIn();
+    const post = demoPosts[1]!;
+    demoReactions(post.id).tread.add('10086');
+    const start = { isPraise: 0, praise: String(post.praise), isTread: 1, tread: String(post.tread) };
+    const sent = recordRequests();
+    holdAnswers(PATH);
+    const row = renderHook(() => usePostReactions(post.id, start, askedOf(start)));
+    const untilSent = async (n: number) => {
+      while (sent.to(PATH).length < n) await nextTurn();
+    };
+    await act(async () => {
+      void row.result.current.zhugong();
+      await untilSent(1);
+      if (!answeredFirst) return;
+      releaseAnswers(PATH);
+      holdAnswers(PATH);
+      await untilSent(2);
+    });
+    row.unmount();
+    releaseAnswers(PATH);
+    await flushAnswers();
+    expect(types(sent)).toEqual(['praise', 'tread']);
+    expect([demoReactions(post.id).praise.has('10086'), demoReactions(post.id).tread.has('10086')]).toEqual([true, false]);
+    // The row built again from its list's record shows what the service has.
+    const again = renderHook(() => usePostReactions(post.id, start, askedOf(start)));
+    expect(again.result.current).toMatchObject({ isPraise: 1, isTread: 0 });
   });
 
   it('a refused take-back turns back only the take-back', async () => {

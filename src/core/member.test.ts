@@ -102,7 +102,7 @@ describe('checktoken, called at once by many rows and pages', () => {
     const gate = new Promise<void>((r) => (release = r));
     server.use(
       http.post('*/ApiV1/Member/UpdateToken', async ({ request }) => {
-        const token = String((await request.formData()).get('Token'));
+        const token = (await request.formData()).get('Token') as string;
         tokens.push(token);
         await gate;
         return HttpResponse.json({ code: 200, token: `after-${token}`, msg: '更新成功', exp: 1_766_307_200 });

@@ -2,12 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
-import { NewsItemWidget, newsRowKeys, type NewsItemProps } from './NewsItemWidget';
+import { NewsItemWidget, newsItemProps, newsRowKeys, type NewsItemProps } from './NewsItemWidget';
 import { PageStackHost, stackDepth } from '#/core/stack';
 import { installMemoryStore } from '#/core/store';
 import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { flushAnswers } from '#/test/flush';
 
 const signedIn = () =>
   installMemoryStore({ userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3_600_000), username: '13800138000' });
@@ -109,6 +110,29 @@ describe('news row praise', () => {
     await waitFor(() => expect(praiseShown()).toEqual({ icon: 'assets/icon/zan_active.png', count: '6' }));
     release();
     await waitFor(() => expect(praiseShown()).toEqual({ icon: 'assets/icon/zan.png', count: '5' }));
+  });
+
+  it('a praise refused after its row left comes back shown as not done, and the next tap praises', async () => {
+    signedIn();
+    const release = praiseService(1001, true);
+    const sent = recordRequests();
+    // The list's record: the row is built again from it when it scrolls back.
+    const record = { id: '2301', news_title: '补时绝杀', praise: '5', is_praise: 0 };
+    const first = show(newsItemProps(record));
+    fireEvent.click(praiseButton());
+    await waitFor(() => expect(praiseShown()).toEqual({ icon: 'assets/icon/zan_active.png', count: '6' }));
+    await waitFor(() => expect(sent.to('MemberPraise/AddCancelNewsPraise')).toHaveLength(1));
+    first.unmount();
+    release();
+    await flushAnswers();
+    praiseService(200);
+    show(newsItemProps(record));
+    expect(praiseShown()).toEqual({ icon: 'assets/icon/zan.png', count: '5' });
+    fireEvent.click(praiseButton());
+    await waitFor(() => expect(praiseShown()).toEqual({ icon: 'assets/icon/zan_active.png', count: '6' }));
+    await flushAnswers();
+    expect(praiseShown()).toEqual({ icon: 'assets/icon/zan_active.png', count: '6' });
+    expect(sent.to('MemberPraise/AddCancelNewsPraise')).toHaveLength(2);
   });
 
   it('never shows a count below zero', async () => {

@@ -143,6 +143,21 @@ describe('video feed', () => {
     expect(player.playing).toBe(true);
   });
 
+  it('a favourite set on an item is shown again when the item is built again after scrolling away', async () => {
+    installMemoryStore({ userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600000), username: '13800138000' });
+    server.use(http.post('*/ApiV1/MemberCollect/AddCancelNewsCollect', () => HttpResponse.json({ code: 200, msg: '收藏成功' })));
+    await openFeed();
+    const id = items()[0]!.dataset.newsId;
+    const favourite = () => within(items().find((i) => i.dataset.newsId === id)!).getByRole('button', { name: '收藏' });
+    fireEvent.click(favourite());
+    await flushAnswers();
+    expect(favourite()).toHaveAttribute('aria-pressed', 'true');
+    await scrollTo(screen.getByTestId('video-feed').scrollHeight);
+    await waitFor(() => expect(items().map((i) => i.dataset.newsId)).not.toContain(id));
+    await scrollTo(0);
+    await waitFor(() => expect(favourite()).toHaveAttribute('aria-pressed', 'true'));
+  });
+
   it('signed out, the favourite stops the feed, asks for sign-in and resumes when that page closes', async () => {
     await openFeed();
     const player = R._mCurrentPlayController!;

@@ -8,6 +8,11 @@ import { installMemoryStore } from '#/core/store';
 import { depth, expectToast, recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { askedOf } from '#/core/asked';
+import { holdAnswers, releaseAnswers } from '#/demo/state/holds';
+import { followsOf } from '#/demo/state/matches';
+import { flushAnswers } from '#/test/flush';
+import { signInAs10086 } from '#/test/signedIn';
 
 const signedIn = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
 const counts = (extra: Partial<Record<string, number | undefined>> = {}) => ({ score: 2, half_score: 1, red_card: 0, yellow_card: 1, corner_kick: 5, extra_score: 0, spot_score: 0, ...extra });
@@ -93,6 +98,29 @@ describe('match rows', () => {
     await actAsync(() => held[1]!(HttpResponse.json({ code: 1001, msg: '登录已失效，请重新登录' })));
     expect(toasts()).toEqual(['关注成功！', '登录已失效，请重新登录']);
     expect(star).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a second star tap still queued when the row leaves is sent: the service and the row built again agree', async () => {
+    signInAs10086();
+    const PATH = 'MemberMatch/FollowFootballMatch';
+    const id = '3356001';
+    const before = followsOf('10086').has(id);
+    const props = { ...base, matchId: id, followAdddate: before ? '0' : '1', asked: askedOf({}) };
+    const sent = recordRequests();
+    holdAnswers(PATH);
+    const row = render(<BisaiItemWidget {...props} />);
+    const star = screen.getByRole('button', { name: '关注' });
+    fireEvent.click(star);
+    await waitFor(() => expect(sent.to(PATH)).toHaveLength(1));
+    fireEvent.click(star);
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', String(before)));
+    row.unmount();
+    releaseAnswers(PATH);
+    await flushAnswers();
+    expect(sent.to(PATH)).toHaveLength(2);
+    expect(followsOf('10086').has(id)).toBe(before);
+    render(<BisaiItemWidget {...props} />);
+    expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', String(before));
   });
 
   it('a tap on the card or its arrow opens the live match page of the row', async () => {
