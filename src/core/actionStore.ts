@@ -92,10 +92,12 @@ export interface ActionStore<S> {
  * lost request drops its change and every one queued behind it, so the screen falls back to
  * what the service has, whatever came before.
  *
- * An item is remembered from the first tap on it or the first page answer about it until the
- * member changes (`forgetMemberActions`): a record asked for before the item's last word (a row
- * drawn again from its list's old record) shows that word; a fresher one (a refresh, a page
- * that fetched the item again) replaces it, with the requests still out laid over it.
+ * An item is remembered from the first tap on it (or a page's `remember`): a record asked for
+ * before the item's last word (a row drawn again from its list's old record) shows that word; a
+ * fresher one (a refresh, a page that fetched the item again) replaces it, with the requests
+ * still out laid over it. So nothing remembered outlives a fresher record, and it is forgotten
+ * only when the member changes (`forgetMemberActions`): sooner, the old records still on screen
+ * would show the member's taps undone.
  */
 export function actionStore<S>(): ActionStore<S> {
   const entries = new Map<string, Entry<S>>();
