@@ -1,5 +1,6 @@
-import { TabBar } from 'antd-mobile';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import 'antd-mobile/es/components/safe-area/safe-area.css';
+import 'antd-mobile/es/components/tab-bar/tab-bar.css';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { checkConsent } from './consentDialog';
 import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
@@ -52,43 +53,22 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
     [selected],
   );
 
-  // A tap on the selected item counts too (it stops the feed video), which TabBar's onChange never reports.
-  const onBarClick = useCallback(
-    (e: MouseEvent<HTMLDivElement>) => {
-      const item = (e.target as HTMLElement).closest('.adm-tab-bar-item');
-      const items = item?.parentElement ? [...item.parentElement.children] : [];
-      const i = item ? items.indexOf(item) : -1;
-      if (i >= 0) choose(i);
-    },
-    [choose],
-  );
-
   const Page = tabs[selected]!.page;
   const frame = useMemo(
     () => (
       <div className="home-frame">
-        <div className="home-body">
+        <main className="home-body">
           <PageLife key={visit}>
             <Suspense fallback={<LoadingWidget />}>
               <Page />
             </Suspense>
           </PageLife>
-        </div>
-        <div onClick={onBarClick}>
-        <TabBar className="home-tabbar" activeKey={String(selected)} safeArea>
-          {tabs.map((t, i) => (
-            <TabBar.Item
-              key={String(i)}
-              title={t.label}
-              icon={(active: boolean) => <img className="tab-icon" alt="" src={`assets/icon/${t.icon}${active ? '_active' : ''}.png`} />}
-            />
-          ))}
-        </TabBar>
-        </div>
+        </main>
+        <BottomTabs tabs={tabs} selected={selected} onChoose={choose} />
       </div>
     ),
     // The frame is rebuilt exactly when the tab changes.
-    [Page, visit, onBarClick, selected, tabs],
+    [Page, visit, choose, selected, tabs],
   );
 
   return (
@@ -96,6 +76,39 @@ function HomeScreen({ tabs }: { tabs: TabDef[] }) {
       {frame}
       <FullVideoLayer />
     </>
+  );
+}
+
+/**
+ * The bottom bar in the toolkit's tab-bar look, as a tab list like the top strips. Its own
+ * markup: the toolkit's items carry no role, and its change event leaves out a tap on the item
+ * already chosen, which still stops the feed video.
+ */
+function BottomTabs({ tabs, selected, onChoose }: { tabs: TabDef[]; selected: number; onChoose: (i: number) => void }) {
+  return (
+    <div className="adm-tab-bar home-tabbar">
+      <div className="adm-tab-bar-wrap" role="tablist">
+        {tabs.map((t, i) => {
+          const active = i === selected;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className={`adm-tab-bar-item${active ? ' adm-tab-bar-item-active' : ''}`}
+              onClick={() => onChoose(i)}
+            >
+              <div className="adm-tab-bar-item-icon">
+                <img className="tab-icon" alt="" src={`assets/icon/${t.icon}${active ? '_active' : ''}.png`} />
+              </div>
+              <div className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">{t.label}</div>
+            </button>
+          );
+        })}
+      </div>
+      <div className="adm-safe-area adm-safe-area-position-bottom" />
+    </div>
   );
 }
 

@@ -1,9 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
-import { PageStackHost } from '#/core/stack';
+import { PageStackHost, useCovered } from '#/core/stack';
 import { dropEarly, postOrEarly } from '#/core/earlyRequests';
 import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
 
@@ -28,9 +28,19 @@ export function MyApp() {
   return (
     <ConfigProvider locale={enUS}>
       <div className="app-column">
-        {showMatchTab ? <HomePage key="four" /> : <HomeaPage key="three" />}
+        <HomeLayer>{showMatchTab ? <HomePage key="four" /> : <HomeaPage key="three" />}</HomeLayer>
         <PageStackHost />
       </div>
     </ConfigProvider>
+  );
+}
+
+/** The home screen, hidden from screen readers and the focus order while a pushed page covers it. */
+function HomeLayer({ children }: { children: ReactNode }) {
+  const covered = useCovered();
+  return (
+    <div aria-hidden={covered || undefined} inert={covered}>
+      {children}
+    </div>
   );
 }

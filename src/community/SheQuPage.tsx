@@ -18,7 +18,7 @@ export default function SheQuPage() {
   useQuietTokenRefresh();
   return (
     <div className={styles.frame}>
-      <SwipeTabs labels={LABELS} initial={SQUARE} tabsClassName={styles.tabs} renderPage={(i) => <GuangcPage classif={CLASSIFS[i]!} />} />
+      <SwipeTabs labels={LABELS} initial={SQUARE} tabsClassName={styles.tabs} renderPage={(i) => <GuangcPage classif={CLASSIFS[i]!} label={LABELS[i]!} />} />
       <button type="button" className={styles.write} aria-label="发贴" onClick={() => void gofatie()}>
         <img src="assets/icon/posttie.png" alt="" />
       </button>

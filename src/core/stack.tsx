@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 
 import { addBackHandler } from './backStack';
 import { PageLife } from './pageOpen';
@@ -10,6 +10,8 @@ interface Entry {
   props: object;
   resolve: (result: string | undefined) => void;
   removeBack: () => void;
+  /** What had the focus when the page was pushed; it gets it back when the page pops. */
+  opener: Element | null;
 }
 
 let entries: Entry[] = [];
@@ -30,6 +32,7 @@ export function push<P extends object>(Component: ComponentType<P>, props: P): P
       props,
       resolve,
       removeBack: addBackHandler(() => popEntry(id)),
+      opener: document.activeElement,
     };
     entries = [...entries, entry];
     emit();
@@ -78,6 +81,9 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
+/** True while a pushed page covers the home screen. */
+export const useCovered = () => useSyncExternalStore(subscribe, () => entries.length > 0);
+
 export function PageStackHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
   return (
@@ -92,11 +98,28 @@ export function PageStackHost() {
 function PageFrame({ entry, index, top }: { entry: Entry; index: number; top: boolean }) {
   const { Component, props } = entry;
   const controls = useMemo<PageControls>(() => ({ pop: (result) => popEntry(entry.id, result), isTop: top }), [entry.id, top]);
+  const frame = useRef<HTMLElement>(null);
+
+  // A screen reader goes on in the page that opened, and comes back to what opened it. Both run
+  // after the commit, once the page under has been made inert or live again.
+  useEffect(() => {
+    const opener = entry.opener;
+    const el = frame.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [entry.opener]);
+
+  // A page under another is hidden from sight, from screen readers and from the focus order.
   return (
-    <div
+    <main
+      ref={frame}
       className="page-frame"
+      tabIndex={-1}
       style={{ zIndex: 1010 + index, visibility: top ? 'visible' : 'hidden' }}
-      aria-hidden={!top}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
       data-testid="page-frame"
     >
       <PageContext.Provider value={controls}>
@@ -106,6 +129,6 @@ function PageFrame({ entry, index, top }: { entry: Entry; index: number; top: bo
           </Suspense>
         </PageLife>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 }

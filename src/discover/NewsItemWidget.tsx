@@ -5,6 +5,7 @@ import { useNewsPraise } from './newsToggles';
 import { askedOf } from '#/core/asked';
 import { openRoute } from '#/core/routes';
 import { time2String } from '#/core/format';
+import { pressable } from '#/core/views/a11y';
 import { NetImage } from '#/core/views/NetImage';
 
 export interface NewsItemProps {
@@ -73,7 +74,7 @@ export const NewsItemWidget = memo(function NewsItemWidget(props: NewsItemProps)
 
 function FocalRow({ id, listImg, newsTitle }: NewsItemProps) {
   return (
-    <div className={styles.focal} role="link" onClick={() => openArticle(id)} data-testid="news-row">
+    <div className={styles.focal} {...pressable(() => openArticle(id))} data-testid="news-row">
       <div className={styles.focalPicture}>
         <NetImage src={listImg} className={styles.focalImage} />
         <div className={styles.focalTitle}>{newsTitle}</div>
@@ -85,7 +86,7 @@ function FocalRow({ id, listImg, newsTitle }: NewsItemProps) {
 function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise, asked }: NewsItemProps) {
   const toggle = useNewsPraise(id, { on: isPraise === 1, count: countOf(praise) }, { asked });
   return (
-    <div className={styles.row} role="link" onClick={() => openArticle(id)} data-testid="news-row">
+    <div className={styles.row} {...pressable(() => openArticle(id))} data-testid="news-row">
       <NetImage src={listImg} className={styles.picture} />
       <div className={styles.body}>
         <div className={styles.title}>{newsTitle}</div>
@@ -95,15 +96,14 @@ function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise, 
             {adddate ? <span>{time2String(adddate)}</span> : null}
           </span>
           <span
-            className={styles.praise}
-            role="button"
+            className={`${styles.praise} tap-target`}
+            {...pressable((e) => {
+              e.stopPropagation();
+              void toggle.toggle();
+            }, 'button')}
             aria-pressed={toggle.on}
             // the name holds the count shown, as speech and voice control meet it
             aria-label={`点赞 ${toggle.count}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              void toggle.toggle();
-            }}
           >
             <img className={styles.praiseIcon} alt="" src={toggle.on ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png'} />
             <span data-testid="praise-count">{toggle.count}</span>

@@ -23,7 +23,7 @@ export function MemberNavWidget({ icon, title, onTap }: { icon: string; title: s
 /** The settings icon at the top right of the Me tab's band. */
 export function SettingButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.setting} aria-label="设置" onClick={onTap}>
+    <button type="button" className={`${styles.setting} tap-target`} aria-label="设置" onClick={onTap}>
       <img src="assets/icon/setting.png" alt="" />
     </button>
   );

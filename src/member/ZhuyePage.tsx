@@ -207,11 +207,11 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
             <div className={styles.counts}>{`${card.follow ?? '0'}关注  ${card.fans ?? '0'}粉丝  ${card.property_count ?? 0}获赞`}</div>
           </div>
           {own ? null : follow === 0 ? (
-            <button type="button" className={styles.follow} onClick={() => void guanzhu(1)}>
+            <button type="button" className={`${styles.follow} tap-target`} onClick={() => void guanzhu(1)}>
               加关注
             </button>
           ) : (
-            <button type="button" className={styles.follow} onClick={() => void guanzhu(0)}>
+            <button type="button" className={`${styles.follow} tap-target`} onClick={() => void guanzhu(0)}>
               取消关注
             </button>
           )}

@@ -73,11 +73,11 @@ export default function LoginPage() {
             <TextField hint="请输入密码" value={password} onChange={setPassword} secret />
           </FieldRow>
           <WideButton text="登 录" busy={busy} onTap={login} />
-          <div className="signin-links">
-            <button type="button" className="signin-link" onClick={() => giveWayTo('RegPage')}>
+          <div className="tap-target signin-links">
+            <button type="button" className="tap-target signin-link" onClick={() => giveWayTo('RegPage')}>
               立即注册
             </button>
-            <button type="button" className="signin-link" onClick={() => giveWayTo('ResetPasswordPage')}>
+            <button type="button" className="tap-target signin-link" onClick={() => giveWayTo('ResetPasswordPage')}>
               忘记密码？
             </button>
           </div>

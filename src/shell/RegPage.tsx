@@ -71,7 +71,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
           <WideButton text="注 册" busy={busy} onTap={reg} />
           <div className="signin-center-line">
             已有帐户,
-            <button type="button" className="signin-link signin-accent" onClick={toLogin}>
+            <button type="button" className="tap-target signin-link signin-accent" onClick={toLogin}>
               立即登录
             </button>
           </div>

@@ -16,7 +16,7 @@ export function DetailBar({ coveringCount, snatchCount, reactions, comments }: P
   const typed = (t: 0 | 1, label: string, count: string | undefined) => (
     <button
       type="button"
-      className={`${styles.barButton} ${comments.commentType === t ? styles.barChosen : ''}`}
+      className={`${styles.barButton} tap-target ${comments.commentType === t ? styles.barChosen : ''}`}
       aria-pressed={comments.commentType === t}
       onClick={() => void comments.postpinlun(t)}
     >
@@ -29,7 +29,7 @@ export function DetailBar({ coveringCount, snatchCount, reactions, comments }: P
       <div className={styles.bar} data-testid="detail-bar">
         {typed(0, '补位', coveringCount)}
         {typed(1, '抢断', snatchCount)}
-        <ReactionButtons reactions={reactions} className={styles.barButton} iconClassName={styles.barIcon} />
+        <ReactionButtons reactions={reactions} className={`${styles.barButton} tap-target`} iconClassName={styles.barIcon} />
       </div>
       {comments.showInput ? (
         <CommentPanel text={comments.commentText} onChange={comments.setText} onSend={() => void comments.postl()} sending={comments.sending} />

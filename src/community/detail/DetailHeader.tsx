@@ -17,16 +17,16 @@ export function DetailHeader({ detail, isFollow, onFollow }: Props) {
   return (
     <div className={styles.header}>
       <div className={styles.author}>
-        <button type="button" className={styles.avatarButton} onClick={open} aria-label={`${detail.nickname ?? ''}的主页`}>
+        <button type="button" className={`${styles.avatarButton} tap-target`} onClick={open} aria-label={`${detail.nickname ?? ''}的主页`}>
           <NetImage src={detail.avatar} className={styles.avatar} />
         </button>
         <div className={styles.byline}>
-          <button type="button" className={styles.nickname} onClick={open}>
+          <button type="button" className={`${styles.nickname} tap-target`} onClick={open}>
             {detail.nickname}
           </button>
           <div className={styles.time}>{time2String(detail.adddate)}</div>
         </div>
-        <button type="button" className={styles.follow} onClick={() => onFollow(isFollow === 0 ? 1 : 0)}>
+        <button type="button" className={`${styles.follow} tap-target`} onClick={() => onFollow(isFollow === 0 ? 1 : 0)}>
           {isFollow === 0 ? '加关注' : '取消关注'}
         </button>
       </div>

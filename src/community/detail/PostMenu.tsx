@@ -48,7 +48,7 @@ export function PostMenu({ visible, onVisibleChange, collected, onShare, onRepor
         </div>
       }
     >
-      <button type="button" className={styles.more} aria-label="更多">
+      <button type="button" className={`${styles.more} tap-target`} aria-label="更多">
         <MoreOutline />
       </button>
     </Popover>

@@ -110,7 +110,7 @@ export default function FatiePage() {
                 type="button"
                 role="radio"
                 aria-checked={classifIndex === i}
-                className={styles.choice}
+                className={`${styles.choice} tap-target`}
                 onClick={() => setClassifIndex((cur) => (cur === i ? undefined : i))}
               >
                 <span className={`${styles.radio} ${classifIndex === i ? styles.radioOn : ''}`} />
@@ -119,16 +119,17 @@ export default function FatiePage() {
             ))}
           </div>
         </div>
-        <div className={styles.row}>
+        {/* The rows are the fields' tappable boxes: each field is drawn lower than a fingertip. */}
+        <label className={styles.row}>
           <span className={styles.label}>贴子标题</span>
           <Input className={styles.field} placeholder="请输入贴子标题" value={title} onChange={setTitle} />
-        </div>
-        <div className={`${styles.row} ${styles.contentRow}`}>
+        </label>
+        <label className={`${styles.row} ${styles.contentRow}`}>
           <span className={`${styles.label} ${styles.topLabel}`}>贴子内容</span>
           <div className={styles.contentBox}>
             <TextArea className={styles.field} placeholder="请输入贴子内容" value={content} onChange={setContent} autoSize={{ minRows: 1, maxRows: 21 }} />
           </div>
-        </div>
+        </label>
         <div className={`${styles.row} ${styles.mediaRow}`}>
           <span className={styles.label}>贴子配图</span>
           <MediaTiles imgList={media.imgList} preview={preview} pending={media.pending} canAdd={freeSlots(media) >= 1} onAdd={() => setSheet(true)} onDelete={deleteimg} />

@@ -12,7 +12,7 @@ import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 const renderPost = (p: TieListData) => <TiezhiWidget {...tiezhiPropsOf(p)} />;
 
 /** One post feed of the Community tab, by the category text the service knows. */
-export function GuangcPage({ classif }: { classif: string }) {
+export function GuangcPage({ classif, label }: { classif: string; label: string }) {
   useQuietTokenRefresh();
   const send = useRequest();
   const list = usePagedList<TieListData>({
@@ -30,6 +30,7 @@ export function GuangcPage({ classif }: { classif: string }) {
   if (first.kind === 'refused') return <TiMsgWidget msg={first.msg} />;
   return (
     <RefreshList
+      label={label}
       items={items}
       // By place: a refresh that puts another post here gives the row that post afresh.
       itemKey={(_, i) => i}

@@ -2,6 +2,7 @@ import styles from './TiezhiWidget.module.css';
 import { askedOf } from '#/core/asked';
 import { time2String } from '#/core/format';
 import { openRoute } from '#/core/routes';
+import { pressable } from '#/core/views/a11y';
 import { NetImage } from '#/core/views/NetImage';
 import { gozhuye } from '#/core/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
@@ -99,29 +100,29 @@ export function TiezhiMainWidget(p: TiezhiProps) {
   const openHomepage = () => void gozhuye(p.muid, p.nickname);
   return (
     <div className={styles.row} data-testid="post-row">
-      <button type="button" className={styles.avatarButton} onClick={openHomepage} aria-label={`${p.nickname ?? ''}的主页`}>
+      <button type="button" className={`${styles.avatarButton} tap-target`} onClick={openHomepage} aria-label={`${p.nickname ?? ''}的主页`}>
         <NetImage src={p.avatar} className={styles.avatar} />
       </button>
       <div className={styles.column}>
-        <button type="button" className={styles.nickname} onClick={openHomepage}>
+        <button type="button" className={`${styles.nickname} tap-target`} onClick={openHomepage}>
           {p.nickname}
         </button>
-        <div className={styles.post} onClick={openDetail} data-testid="post-block">
+        <div className={styles.post} {...pressable(openDetail)} data-testid="post-block">
           {p.title !== undefined ? <div className={styles.title}>{p.title}</div> : null}
           <div className={styles.content}>{p.content}</div>
           {p.videoImg ? <TiePicsWidget pics={p.videoImg} /> : null}
         </div>
         <div className={styles.age}>{time2String(p.adddate)}</div>
         <div className={styles.counts}>
-          <button type="button" className={styles.group} onClick={openDetail}>
+          <button type="button" className={`${styles.group} tap-target`} onClick={openDetail}>
             <img src="assets/icon/comment.png" alt="" className={styles.icon} />
             <span>{`补位 ${p.coveringCount ?? ''}`}</span>
           </button>
-          <button type="button" className={styles.group} onClick={openDetail}>
+          <button type="button" className={`${styles.group} tap-target`} onClick={openDetail}>
             <img src="assets/icon/comment.png" alt="" className={styles.icon} />
             <span>{`抢断 ${p.snatchCount ?? ''}`}</span>
           </button>
-          <ReactionButtons reactions={reactions} className={styles.group} iconClassName={styles.icon} />
+          <ReactionButtons reactions={reactions} className={`${styles.group} tap-target`} iconClassName={styles.icon} />
         </div>
       </div>
     </div>

@@ -26,7 +26,7 @@ describe('RefreshList refresh', () => {
   ])('%s', async (_n, applied, stillFailed) => {
     const onLoadMore = vi.fn().mockResolvedValue('failed');
     const onRefresh = vi.fn().mockResolvedValue(applied);
-    render(<RefreshList items={['甲']} itemKey={(r) => r} renderItem={(r) => r} onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore />);
+    render(<RefreshList label="列表" items={['甲']} itemKey={(r) => r} renderItem={(r) => r} onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore />);
     await arriveAtListEnd();
     await screen.findByText('服务器开小差了，请稍后再试！');
     await actAsync(() => fireEvent.click(screen.getByText('pull')));

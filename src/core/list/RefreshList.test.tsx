@@ -16,7 +16,7 @@ function Ending({ onLoadMore }: { onLoadMore: () => Promise<LoadResult> }) {
     if (result === 'end') setHasMore(false);
     return result;
   };
-  return <RefreshList items={rows} itemKey={(r) => r} renderItem={(r) => r} onLoadMore={load} hasMore={hasMore} />;
+  return <RefreshList label="列表" items={rows} itemKey={(r) => r} renderItem={(r) => r} onLoadMore={load} hasMore={hasMore} />;
 }
 
 describe('RefreshList footer', () => {
@@ -46,11 +46,14 @@ describe('RefreshList footer', () => {
     expect(await screen.findByText('数据加载中...')).toBeInTheDocument();
   });
 
-  it('retries a failed load on a tap', async () => {
+  it.each([
+    ['a tap', (el: HTMLElement) => fireEvent.click(el)],
+    ['Enter, from a keyboard or a switch', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' })],
+  ])('retries a failed load on %s', async (_way, press) => {
     const onLoadMore = vi.fn<() => Promise<LoadResult>>().mockResolvedValueOnce('failed').mockResolvedValue('end');
     render(<Ending onLoadMore={onLoadMore} />);
     await arriveAtListEnd();
-    fireEvent.click(await screen.findByText('服务器开小差了，请稍后再试！'));
+    press(await screen.findByRole('button', { name: '服务器开小差了，请稍后再试！' }));
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,7 @@ import { useListEnd } from './listEnd';
 import type { LoadResult } from './usePagedList';
 import { LongRows, type RowEstimate } from './LongRows';
 import { Infos } from '#/core/format';
+import { pressable, scrollRegion } from '#/core/views/a11y';
 
 export const ListTexts = {
   pulling: '下拉',
@@ -21,6 +22,8 @@ export const ListTexts = {
 const END_MARGIN_PX = 300;
 
 interface Props<T> {
+  /** What a screen reader calls the list. */
+  label: string;
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
@@ -36,7 +39,7 @@ interface Props<T> {
 }
 
 /** The one scrolling list with pull-to-refresh and load-more that every paged list uses. */
-export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMore, hasMore, header, className, virtualRowEstimate }: Props<T>) {
+export function RefreshList<T>({ label, items, itemKey, renderItem, onRefresh, onLoadMore, hasMore, header, className, virtualRowEstimate }: Props<T>) {
   const refreshFailed = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<'idle' | 'loading' | 'loaded' | 'failed'>('idle');
@@ -65,7 +68,7 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
         {!hasMore ? (
           ListTexts.noMore
         ) : footer === 'failed' ? (
-          <span role="button" onClick={() => void askMore()}>
+          <span {...pressable(() => void askMore(), 'button')}>
             {Infos.servererrrinfo}
           </span>
         ) : footer === 'loading' ? (
@@ -80,7 +83,7 @@ export function RefreshList<T>({ items, itemKey, renderItem, onRefresh, onLoadMo
   );
 
   return (
-    <div ref={watchEnd} className={`refresh-list ${className ?? ''}`}>
+    <div ref={watchEnd} className={`refresh-list ${className ?? ''}`} {...scrollRegion(label)}>
       {onRefresh ? (
         <PullToRefresh
           onRefresh={async () => {

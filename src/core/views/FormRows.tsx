@@ -42,7 +42,7 @@ export function TextField(props: { hint: string; value: string | undefined; onCh
 /** The send-code button at the end of a phone row. */
 function SendCodeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="sms-button" onClick={onTap}>
+    <button type="button" className="sms-button tap-target" onClick={onTap}>
       {label}
     </button>
   );

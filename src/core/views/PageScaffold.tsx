@@ -1,10 +1,12 @@
-import { NavBar } from 'antd-mobile';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
+import { scrollRegion } from './a11y';
 import { usePage } from '#/core/stack';
 
 interface Props {
-  title: ReactNode;
+  title: string;
   right?: ReactNode;
   children: ReactNode;
   /** Background of the body; the page background by default. */
@@ -19,10 +21,8 @@ export function PageScaffold({ title, right, children, background, footer, onBac
   const { pop } = usePage();
   return (
     <div className="scaffold">
-      <NavBar className="app-bar" onBack={onBack ?? (() => pop())} right={right} backIcon>
-        {title}
-      </NavBar>
-      <div className="scaffold-body" style={background ? { background } : undefined}>
+      <AppBar title={title} right={right} onBack={onBack ?? (() => pop())} />
+      <div className="scaffold-body" style={background ? { background } : undefined} {...scrollRegion(title)}>
         {children}
       </div>
       {footer}
@@ -31,13 +31,36 @@ export function PageScaffold({ title, right, children, background, footer, onBac
 }
 
 /** A tab page's own app bar, without a back arrow. */
-export function TabScaffold({ title, children }: { title: ReactNode; children: ReactNode }) {
+export function TabScaffold({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="scaffold">
-      <NavBar className="app-bar" back={null}>
-        {title}
-      </NavBar>
-      <div className="scaffold-body">{children}</div>
+      <AppBar title={title} />
+      <div className="scaffold-body" {...scrollRegion(title)}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The toolkit's nav bar, drawn from its own styles. Its component marks the left area a button,
+ * unnamed and out of the focus order, also where it holds no arrow; here the arrow is a button
+ * named "返回" and a bar without one has no control there.
+ */
+function AppBar({ title, right, onBack }: { title: string; right?: ReactNode; onBack?: () => void }) {
+  return (
+    <div className="adm-nav-bar app-bar">
+      <div className="adm-nav-bar-left">
+        {onBack ? (
+          <button type="button" className="adm-nav-bar-back tap-target" aria-label="返回" onClick={onBack}>
+            <span className="adm-nav-bar-back-arrow">
+              <LeftOutline />
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <div className="adm-nav-bar-title">{title}</div>
+      <div className="adm-nav-bar-right">{right}</div>
     </div>
   );
 }

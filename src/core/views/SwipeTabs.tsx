@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffectEvent, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { useEffectEvent, useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 
 import styles from './SwipeTabs.module.css';
 
@@ -22,6 +22,7 @@ interface Props {
  */
 export function SwipeTabs({ labels, initial = 0, renderPage, onTap, tabsClassName, barClassName }: Props) {
   const [index, setIndex] = useState(initial);
+  const tabId = `${useId()}-tab-`;
   const pages = useRef<HTMLDivElement>(null);
   // While a tap's move runs, the pages passed on the way are not built.
   const moving = useRef<number | undefined>(undefined);
@@ -67,11 +68,21 @@ export function SwipeTabs({ labels, initial = 0, renderPage, onTap, tabsClassNam
       <div className={`app-bar ${styles.bar} ${barClassName ?? ''}`} onClick={onBarTap}>
         <Tabs className={`${styles.tabs} ${tabsClassName ?? ''}`} activeKey={String(index)}>
           {labels.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={<span>{t}</span>} />
+            <Tabs.Tab key={String(i)} title={<span id={tabId + i}>{t}</span>} />
           ))}
         </Tabs>
       </div>
-      <div className={styles.pages} ref={pages} onScroll={(e) => onScroll(e)} onScrollEnd={(e) => onScroll(e, true)} data-testid="swipe-pages">
+      {/* The pages are the panel of the tab on show; focused, arrow keys swipe them. */}
+      <div
+        className={styles.pages}
+        ref={pages}
+        role="tabpanel"
+        tabIndex={0}
+        aria-labelledby={tabId + index}
+        onScroll={(e) => onScroll(e)}
+        onScrollEnd={(e) => onScroll(e, true)}
+        data-testid="swipe-pages"
+      >
         {labels.map((t, i) => (
           <div key={t} className={styles.slot}>
             {i === index ? renderPage(i) : null}

@@ -18,13 +18,13 @@ interface Props {
 export function ArticleBar({ praise, collect, comments }: Props) {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.icon} onClick={() => void praise.toggle()} aria-label="点赞" aria-pressed={praise.on}>
+      <button type="button" className={`${styles.icon} tap-target`} onClick={() => void praise.toggle()} aria-label="点赞" aria-pressed={praise.on}>
         <img src={praise.on ? 'assets/icon/zan_active.png' : 'assets/icon/zan.png'} alt="" />
       </button>
       <span className={styles.count} data-testid="praise-count">
         {praise.count}
       </span>
-      <button type="button" className={styles.icon} onClick={() => void collect.toggle()} aria-label="收藏" aria-pressed={collect.on}>
+      <button type="button" className={`${styles.icon} ${styles.collect} tap-target`} onClick={() => void collect.toggle()} aria-label="收藏" aria-pressed={collect.on}>
         <img src={collect.on ? 'assets/icon/collect_active.png' : 'assets/icon/collect.png'} alt="" />
       </button>
       <CommentInput text={comments.text} onChange={comments.setText} onSend={() => void comments.postpinlun()} sending={comments.sending} />

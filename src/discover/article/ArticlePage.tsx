@@ -56,7 +56,7 @@ export default function ArticlePage({ id }: { id: string }) {
       title="资讯详情"
       background="#fff"
       right={
-        <button type="button" className={styles.share} aria-label="分享" onClick={() => setSharing(true)}>
+        <button type="button" className={`${styles.share} tap-target`} aria-label="分享" onClick={() => setSharing(true)}>
           <img src="assets/icon/share.png" alt="" />
         </button>
       }

@@ -12,17 +12,20 @@ interface Props {
 export function CommentInput({ text, onChange, onSend, sending = false }: Props) {
   return (
     <>
-      <input
-        className={styles.input}
-        value={text}
-        placeholder="请输入评论内容"
-        enterKeyHint="send"
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) onSend();
-        }}
-      />
-      <button type="button" className={styles.send} onClick={onSend} aria-disabled={sending} data-sending={sending || undefined}>
+      {/* The field is drawn lower than a fingertip; a tap anywhere in the bar's height beside it reaches it. */}
+      <label className={styles.inputHit}>
+        <input
+          className={styles.input}
+          value={text}
+          placeholder="请输入评论内容"
+          enterKeyHint="send"
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) onSend();
+          }}
+        />
+      </label>
+      <button type="button" className={`${styles.send} tap-target`} onClick={onSend} aria-disabled={sending} data-sending={sending || undefined}>
         发送
       </button>
     </>

@@ -30,6 +30,7 @@ export default function MoreFengxiPage({ classifId, classifName }: { classifId: 
     else
       body = (
         <RefreshList
+          label={classifName}
           items={list.items}
           itemKey={(_item, i) => keys[i]!}
           renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />}

@@ -80,7 +80,7 @@ export default function BisaiMainPage({ matchId }: { matchId: string }) {
               key={label}
               type="button"
               aria-pressed={zhibotab === i}
-              className={zhibotab === i ? styles.switchOn : styles.switchOff}
+              className={`${zhibotab === i ? styles.switchOn : styles.switchOff} tap-target`}
               // Either button switches to the other list, the one shown included.
               onClick={() => setZhibotab((t) => (t === 1 ? 0 : 1))}
             >

@@ -28,19 +28,19 @@ export function LiveHeader({ data, followed, onBack, onShare, onFollow }: Props)
   return (
     <div className={styles.header} style={background ? { backgroundImage: `url("${background}")` } : undefined} data-testid="live-header">
       <div className={styles.topRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+        <button type="button" className={`${styles.back} tap-target`} aria-label="返回" onClick={onBack}>
           <LeftOutline />
         </button>
         <div className={styles.titleBlock}>
           <div>{data.match_name_zh}</div>
           <div>{matchmaintime(data.match_time)}</div>
         </div>
-        <button type="button" className={styles.iconButton} aria-label="分享" onClick={onShare}>
+        <button type="button" className={`${styles.iconButton} tap-target`} aria-label="分享" onClick={onShare}>
           <img src="assets/icon/share.png" alt="" />
         </button>
         <button
           type="button"
-          className={styles.star}
+          className={`${styles.star} tap-target`}
           aria-label="关注"
           aria-pressed={followed}
           style={{ color: followed ? '#56BFC1' : '#FFFFFF' }}

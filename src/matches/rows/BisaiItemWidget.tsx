@@ -3,6 +3,7 @@ import type { MouseEvent } from 'react';
 
 import styles from './rows.module.css';
 import { openRoute } from '#/core/routes';
+import { pressable } from '#/core/views/a11y';
 import { matchtime, matchtimea } from '#/core/format';
 import { useMatchFollow } from '#/matches/follow';
 import type { HomeScores } from '#/matches/models/matchList';
@@ -46,13 +47,13 @@ function MatchRow(p: MatchRowProps & { variant: Variant }) {
     void follow.toggle();
   };
   const star = (
-    <button type="button" className={styles.star} aria-label="关注" aria-pressed={follow.on} onClick={starTap}>
+    <button type="button" className={`${styles.star} tap-target`} aria-label="关注" aria-pressed={follow.on} onClick={starTap}>
       <StarFill color={follow.on ? '#56BFC1' : 'rgba(0, 0, 0, 0.12)'} />
     </button>
   );
 
   return (
-    <div className={variant === 'today' ? styles.card : styles.cardWide} role="link" onClick={open} data-testid="match-row">
+    <div className={variant === 'today' ? styles.card : styles.cardWide} {...pressable(open)} data-testid="match-row">
       <div className={styles.titleLine}>
         <div className={styles.titleLeft}>
           <span className={styles.league}>{p.matchShortNameZh}</span>

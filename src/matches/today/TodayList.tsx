@@ -22,7 +22,7 @@ async function formOf(kind: Kind, page: number, muid: string, first: boolean): P
 }
 
 /** One of today's lists: pull-to-refresh, next pages until 1212, one match row per match. */
-function TodayList({ kind }: { kind: Kind }) {
+function TodayList({ kind, label }: { kind: Kind; label: string }) {
   const request = useRequest();
   // The page's member id: "" until the token refresh or the first load has read it.
   const muid = useRef('');
@@ -53,6 +53,7 @@ function TodayList({ kind }: { kind: Kind }) {
   if (list.first.kind === 'refused' || list.items.length === 0) return <TiMsgWidget msg="暂无比赛信息" />;
   return (
     <RefreshList
+      label={label}
       items={list.items}
       itemKey={rowKey}
       renderItem={(m) => <BisaiItemWidget {...rowProps(m)} {...(kind === 'Follow' ? { followAdddate: '0' } : {})} />}
@@ -64,10 +65,10 @@ function TodayList({ kind }: { kind: Kind }) {
 }
 
 /** 全部: today's matches. */
-export const AllBiSaiPage = () => <TodayList kind="All" />;
+export const AllBiSaiPage = () => <TodayList kind="All" label="全部" />;
 
 /** 进行: today's matches under way. */
-export const JingxinsaiPage = () => <TodayList kind="Start" />;
+export const JingxinsaiPage = () => <TodayList kind="Start" label="进行" />;
 
 /** 关注: the matches the member follows. */
-export const GuangzhusaiPage = () => <TodayList kind="Follow" />;
+export const GuangzhusaiPage = () => <TodayList kind="Follow" label="关注" />;

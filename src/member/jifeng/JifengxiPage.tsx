@@ -48,6 +48,7 @@ export default function JifengxiPage() {
           <TiMsgWidget msg="暂无积分明细" />
         ) : (
           <RefreshList
+            label="积分明细"
             items={list.items}
             itemKey={(_, i) => i}
             renderItem={(item) => <JifengxiWidget item={item} />}

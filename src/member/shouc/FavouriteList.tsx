@@ -7,6 +7,8 @@ import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { newsRowKeys } from '#/discover';
 
 interface Props<T> {
+  /** The tab's name, for a screen reader. */
+  label: string;
   fetchPage: PagedListOptions<T>['fetchPage'];
   /** How the tab's list ends. */
   rules: EndRules;
@@ -16,7 +18,7 @@ interface Props<T> {
 }
 
 /** A favourites tab with pull-to-refresh and load-more: loading, the service's refusal, or the list. */
-export function FavouriteList<T extends { id?: string }>({ fetchPage, rules, emptyText, renderItem }: Props<T>) {
+export function FavouriteList<T extends { id?: string }>({ label, fetchPage, rules, emptyText, renderItem }: Props<T>) {
   const list = usePagedList<T>({ fetchPage, ...rules });
   const wait = firstPageWait(list);
   if (wait) return wait;
@@ -25,6 +27,7 @@ export function FavouriteList<T extends { id?: string }>({ fetchPage, rules, emp
   const keys = newsRowKeys(list.items);
   return (
     <RefreshList
+      label={label}
       items={list.items}
       itemKey={(_, i) => keys[i]!}
       renderItem={renderItem}

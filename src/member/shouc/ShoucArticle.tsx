@@ -18,6 +18,6 @@ export function ShoucArticle() {
     [send],
   );
   return (
-    <FavouriteList<NewsItem> fetchPage={gethuifang} rules={endRules.favouriteNews} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
+    <FavouriteList<NewsItem> label="新闻" fetchPage={gethuifang} rules={endRules.favouriteNews} emptyText="暂无资讯！" renderItem={(item) => <NewsItemWidget {...newsItemProps(item)} />} />
   );
 }

@@ -21,5 +21,5 @@ export function ShoucShequ() {
     },
     [send],
   );
-  return <FavouriteList<TieListData> fetchPage={getguanc} rules={endRules.favouritePosts} renderItem={(post) => <TiezhiWidget {...tiezhiPropsOf(post)} />} />;
+  return <FavouriteList<TieListData> label="贴子" fetchPage={getguanc} rules={endRules.favouritePosts} renderItem={(post) => <TiezhiWidget {...tiezhiPropsOf(post)} />} />;
 }

@@ -2,6 +2,7 @@ import styles from './zhuye.module.css';
 import { askedOf } from '#/core/asked';
 import { time2String } from '#/core/format';
 import { openRoute } from '#/core/routes';
+import { pressable } from '#/core/views/a11y';
 import { NetImage } from '#/core/views/NetImage';
 import { ReactionButtons, reactionsOf, TiePicsWidget, usePostReactions, type VideoImg } from '#/community';
 import type { TieData } from '#/member/models/zhuye';
@@ -23,7 +24,7 @@ export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
     <div className={styles.rowBody} data-testid="homepage-post">
       <div className={styles.rowTop}>
         <NetImage src={avatar} fit="cover" className={styles.avatar} />
-        <div className={styles.block} onClick={openDetail} data-testid="post-block">
+        <div className={styles.block} {...pressable(openDetail)} data-testid="post-block">
           {post.title !== undefined ? <div className={styles.title}>{post.title}</div> : null}
           <div className={styles.content}>{post.content}</div>
           {media(post.video_img)}
@@ -31,15 +32,15 @@ export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
       </div>
       <div className={styles.time}>{time2String(post.adddate)}</div>
       <div className={styles.figures}>
-        <button type="button" className={styles.figure} onClick={openDetail}>
+        <button type="button" className={`${styles.figure} tap-target`} onClick={openDetail}>
           <img src="assets/icon/comment.png" alt="" className={styles.icon} />
           <span>{`补位 ${post.covering_count ?? '0'}`}</span>
         </button>
-        <button type="button" className={styles.figure} onClick={openDetail}>
+        <button type="button" className={`${styles.figure} tap-target`} onClick={openDetail}>
           <img src="assets/icon/comment.png" alt="" className={styles.icon} />
           <span>{`抢断 ${post.snatch_count ?? '0'}`}</span>
         </button>
-        <ReactionButtons reactions={reactions} className={styles.figure} iconClassName={styles.icon} />
+        <ReactionButtons reactions={reactions} className={`${styles.figure} tap-target`} iconClassName={styles.icon} />
       </div>
     </div>
   );
