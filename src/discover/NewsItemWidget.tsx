@@ -74,7 +74,7 @@ export const NewsItemWidget = memo(function NewsItemWidget(props: NewsItemProps)
 
 function FocalRow({ id, listImg, newsTitle }: NewsItemProps) {
   return (
-    <div className={styles.focal} {...pressable(() => openArticle(id))} data-testid="news-row">
+    <div className={styles.focal} onClick={() => openArticle(id)} {...pressable()} data-testid="news-row">
       <div className={styles.focalPicture}>
         <NetImage src={listImg} className={styles.focalImage} />
         <div className={styles.focalTitle}>{newsTitle}</div>
@@ -86,7 +86,7 @@ function FocalRow({ id, listImg, newsTitle }: NewsItemProps) {
 function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise, asked }: NewsItemProps) {
   const toggle = useNewsPraise(id, { on: isPraise === 1, count: countOf(praise) }, { asked });
   return (
-    <div className={styles.row} {...pressable(() => openArticle(id))} data-testid="news-row">
+    <div className={styles.row} onClick={() => openArticle(id)} {...pressable()} data-testid="news-row">
       <NetImage src={listImg} className={styles.picture} />
       <div className={styles.body}>
         <div className={styles.title}>{newsTitle}</div>
@@ -97,10 +97,11 @@ function NormalRow({ id, listImg, newsTitle, source, praise, adddate, isPraise, 
           </span>
           <span
             className={`${styles.praise} tap-target`}
-            {...pressable((e) => {
+            onClick={(e) => {
               e.stopPropagation();
               void toggle.toggle();
-            }, 'button')}
+            }}
+            {...pressable('button')}
             aria-pressed={toggle.on}
             // the name holds the count shown, as speech and voice control meet it
             aria-label={`点赞 ${toggle.count}`}

@@ -7,6 +7,7 @@ import { aspectOf } from '#/discover/models/video';
 import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from '#/discover/video/video.module.css';
 import { fullScreenSystem } from '#/platform/fullScreen';
+import { pressable } from '#/core/views/a11y';
 
 /**
  * The feed item's own player, full screen in landscape over the whole home screen. Nothing is
@@ -52,7 +53,7 @@ export default function VideoFullPage({ data }: { data: VideoData }) {
       <div className={styles.fullBox} style={{ '--ratio': aspectOf(width, height) } as CSSProperties} data-hero-tag={newsId}>
         <VideoSurface controller={controller} />
         <PlayVeil shown={!value.playing} />
-        <div className={styles.tapArea} onClick={onTap} role="button" aria-label={value.playing ? '暂停' : '播放'} />
+        <div className={styles.tapArea} onClick={onTap} {...pressable('button')} aria-label={value.playing ? '暂停' : '播放'} />
       </div>
       {value.playing ? (
         <div className={styles.fullControls}>

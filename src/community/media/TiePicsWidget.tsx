@@ -5,6 +5,7 @@ import { TieVideoWidget } from './TieVideoWidget';
 import { openRoute } from '#/core/routes';
 import { NetImage } from '#/core/views/NetImage';
 import { isPicture, type VideoImg } from '#/community/models/videoImg';
+import { pressable } from '#/core/views/a11y';
 
 /** A post's pictures and video as square tiles in list order; pictures open the viewer. */
 export function TiePicsWidget({ pics }: { pics: VideoImg[] }) {
@@ -18,12 +19,12 @@ export function TiePicsWidget({ pics }: { pics: VideoImg[] }) {
           <div
             key={i}
             className={styles.tile}
-            role="button"
-            aria-label="查看图片"
             onClick={(e) => {
               e.stopPropagation();
               void openRoute('ShowPicPage', { imageurl: pictures, thispic: p.imgurl ?? '' });
             }}
+            {...pressable('button')}
+            aria-label="查看图片"
           >
             <NetImage src={p.imgurl} fit="cover" className={styles.picture} />
           </div>

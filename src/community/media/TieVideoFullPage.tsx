@@ -4,6 +4,7 @@ import styles from './media.module.css';
 import { usePage } from '#/core/stack';
 import type { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { PlayIcon, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
+import { pressable } from '#/core/views/a11y';
 
 /**
  * A post video full screen, on the tile's own player: closing hands the video back to the
@@ -28,7 +29,7 @@ export default function TieVideoFullPage({ player }: { player: HtmlVideoControll
 
   return (
     <div className={styles.fullPage} data-testid="post-video-full">
-      <div className={styles.fullSurface} onClick={tap} role="button" aria-label={playing ? '暂停' : '播放'}>
+      <div className={styles.fullSurface} onClick={tap} {...pressable('button')} aria-label={playing ? '暂停' : '播放'}>
         <VideoSurface controller={player} />
         <div className={`${styles.veil} ${playing ? '' : styles.veilShown}`} data-testid="play-veil" aria-hidden={playing}>
           <PlayIcon className={styles.playIcon} />

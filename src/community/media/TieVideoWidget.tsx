@@ -5,6 +5,7 @@ import { openRoute } from '#/core/routes';
 import { VideoSurface } from '#/core/video/playerViews';
 import { useOwnPlayer } from '#/core/video/useOwnPlayer';
 import { useNearView } from '#/core/views/nearView';
+import { pressable } from '#/core/views/a11y';
 
 /** In a long list, a tile's player is made once the tile is within half a screen of the view. */
 const PLAYER_MARGIN = '50% 0px';
@@ -26,14 +27,14 @@ export function TieVideoWidget({ url }: { url: string }) {
       ref={tile}
       className={`${styles.tile} ${styles.videoTile}`}
       data-testid="post-video"
-      role="button"
-      aria-label="播放视频"
       onClick={(e) => {
         e.stopPropagation();
         if (open.current) return open.current();
         openWhenThere.current = true;
         makeNear();
       }}
+      {...pressable('button')}
+      aria-label="播放视频"
     >
       {near ? <TilePlayer url={url} openRef={open} openWhenThereRef={openWhenThere} /> : <VideoSurface controller={undefined} />}
     </div>

@@ -107,7 +107,7 @@ export function TiezhiMainWidget(p: TiezhiProps) {
         <button type="button" className={`${styles.nickname} tap-target`} onClick={openHomepage}>
           {p.nickname}
         </button>
-        <div className={styles.post} {...pressable(openDetail)} data-testid="post-block">
+        <div className={styles.post} onClick={openDetail} {...pressable()} data-testid="post-block">
           {p.title !== undefined ? <div className={styles.title}>{p.title}</div> : null}
           <div className={styles.content}>{p.content}</div>
           {p.videoImg ? <TiePicsWidget pics={p.videoImg} /> : null}

@@ -68,7 +68,7 @@ export function RefreshList<T>({ label, items, itemKey, renderItem, onRefresh, o
         {!hasMore ? (
           ListTexts.noMore
         ) : footer === 'failed' ? (
-          <span {...pressable(() => void askMore(), 'button')}>
+          <span onClick={() => void askMore()} {...pressable('button')}>
             {Infos.servererrrinfo}
           </span>
         ) : footer === 'loading' ? (

@@ -1,9 +1,10 @@
 import { Infos } from '#/core/format';
+import { pressable } from './a11y';
 
 /** In place of a first page lost in transit: the service-failure text, tapped to ask again. */
 export function RetryMsg({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="center-fill ti-msg" role="button" onClick={onRetry}>
+    <div className="center-fill ti-msg" onClick={onRetry} {...pressable('button')}>
       {Infos.servererrrinfo}
     </div>
   );

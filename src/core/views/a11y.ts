@@ -1,15 +1,14 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 
 /**
- * What a drawn control (a row that opens a page, a picture tile) needs beyond its tap to be one
- * for a screen reader, a keyboard or a switch: a role, a place in the focus order, and Enter or
- * Space pressing it as a tap does. A row holds controls of its own: their keys stay theirs.
+ * What a drawn control (a row that opens a page, a picture tile) needs beside its onClick to be
+ * one for a screen reader, a keyboard or a switch: a role, a place in the focus order, and Enter
+ * or Space pressing it as a tap does. A row holds controls of its own: their keys stay theirs.
  */
-export function pressable(onPress: (e: MouseEvent<HTMLElement>) => void, role: 'link' | 'button' = 'link') {
+export function pressable(role: 'link' | 'button' = 'link') {
   return {
     role,
     tabIndex: 0,
-    onClick: onPress,
     onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
       if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
       // Space would scroll the list the row stands in.

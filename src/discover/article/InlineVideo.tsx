@@ -6,6 +6,7 @@ import { LoadingWidget } from '#/core/views/LoadingWidget';
 import type { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { CropFreeIcon, ProgressBar, usePlayerValue } from '#/core/video/playerViews';
 import { useOwnPlayer } from '#/core/video/useOwnPlayer';
+import { pressable } from '#/core/views/a11y';
 
 /**
  * The article's own player: made when the article arrives, started at once, released when
@@ -55,9 +56,9 @@ function PlayPauseOverlay({ player, playing }: { player: HtmlVideoController; pl
     <div
       className={styles.overlay}
       onClick={() => (player.playing ? player.pause() : player.play())}
+      {...pressable('button')}
       data-playing={playing || undefined}
       aria-label={playing ? '暂停' : '播放'}
-      role="button"
     >
       <div className={styles.veil}>
         <PlayOutline className={styles.playIcon} />

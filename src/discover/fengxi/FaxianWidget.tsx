@@ -2,6 +2,7 @@ import styles from './fengxi.module.css';
 import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
 import { openRoute } from '#/core/routes';
+import { pressable } from '#/core/views/a11y';
 
 interface Props {
   id: string;
@@ -16,7 +17,7 @@ export function FaxianWidget({ id, classifName, newsList }: Props) {
     <section className={styles.block} aria-label={classifName}>
       <div className={styles.head}>
         <span className={styles.name}>{classifName}</span>
-        <span role="link" className={styles.more} onClick={() => void openRoute('MoreFengxiPage', { classifId: id, classifName })}>
+        <span className={`${styles.more} tap-target`} onClick={() => void openRoute('MoreFengxiPage', { classifId: id, classifName })} {...pressable()}>
           查看更多
         </span>
       </div>

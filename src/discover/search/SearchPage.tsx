@@ -10,6 +10,7 @@ import { usePage } from '#/core/stack';
 import { useTokenRefresh } from '#/core/member';
 import { toast } from '#/core/toast';
 import { useAlive, useRequest } from '#/core/useRequest';
+import { pressable } from '#/core/views/a11y';
 
 /** News search with the recent searches kept on the device. */
 export default function SearchPage() {
@@ -48,7 +49,7 @@ export default function SearchPage() {
     <div className={styles.page}>
       <div className={styles.line}>
         <SearchBar className={styles.field} placeholder="搜索资讯" onSearch={(v) => void search(v)} />
-        <span className={styles.cancel} role="button" onClick={() => pop()}>
+        <span className={`${styles.cancel} tap-target`} onClick={() => pop()} {...pressable('button')}>
           取消
         </span>
       </div>
@@ -58,7 +59,9 @@ export default function SearchPage() {
         <section aria-label="最近搜索">
           <div className={styles.historyHead}>
             <span>最近搜索</span>
-            <CloseOutline className={styles.clear} role="button" aria-label="清除最近搜索" onClick={() => void clear()} />
+            <button type="button" className={`${styles.clearButton} tap-target`} aria-label="清除最近搜索" onClick={() => void clear()}>
+              <CloseOutline className={styles.clear} />
+            </button>
           </div>
           <div className={styles.chips}>
             {history.map((k, i) => (

@@ -10,6 +10,7 @@ import { MessageCode, MessageEvent } from '#/core/messageEvent';
 import { useNewsCollect } from '#/discover/newsToggles';
 import { aspectOf } from '#/discover/models/video';
 import { VideoDataManager } from '#/discover/VideoDataManager';
+import { pressable } from '#/core/views/a11y';
 
 export interface VideoaWidgetProps {
   url: string;
@@ -102,13 +103,13 @@ export function VideoaWidget(props: VideoaWidgetProps) {
       <div className={styles.box} style={{ aspectRatio: aspectOf(width, height) }} data-hero-tag={newsId}>
         <VideoSurface controller={controller} />
         <PlayVeil shown={!value.playing} title={title} />
-        <div className={styles.tapArea} onClick={onTap} role="button" aria-label={value.playing ? '暂停' : '播放'} />
+        <div className={styles.tapArea} onClick={onTap} {...pressable('button')} aria-label={value.playing ? '暂停' : '播放'} />
         {value.playing ? <ControlBar controller={controller} value={value} onCropFree={fullScreen} /> : null}
       </div>
       <div className={styles.footer}>
         <span className={styles.source}>{source}</span>
         <span>{time2String(adddate)}</span>
-        <div className={styles.commentRow} onClick={() => void openComments()} data-testid="comment-row">
+        <div className={styles.commentRow} onClick={() => void openComments()} {...pressable()} data-testid="comment-row">
           <button
             type="button"
             className={styles.collectButton}

@@ -16,6 +16,7 @@ import { ShareSheet } from '#/core/share/ShareSheet';
 import { newsShareLink } from '#/core/share/shareLinks';
 import { useOwnPlayer } from '#/core/video/useOwnPlayer';
 import { VideoSurface } from '#/core/video/playerViews';
+import { pressable } from '#/core/views/a11y';
 
 export interface VideoArticleProps {
   id: string;
@@ -70,7 +71,7 @@ export default function VideoArticlePage(props: VideoArticleProps) {
         <div className={styles.player} style={{ aspectRatio: aspectOf(width, height) }}>
           <VideoSurface controller={player} />
           {started ? null : (
-            <div className={styles.cover} onClick={() => player.play()}>
+            <div className={styles.cover} onClick={() => player.play()} {...pressable('button')} aria-label="播放">
               <NetImage src={videoimg || undefined} style={{ width: '100%', height: '100%' }} fit="cover" />
             </div>
           )}

@@ -14,6 +14,7 @@ import { useRequest } from '#/core/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import type { BisaiData, SaiChengData } from '#/matches/models/matchList';
 import { rowKey } from '#/matches/rows/rowProps';
+import { pressable } from '#/core/views/a11y';
 
 type Entry = BisaiData | SaiChengData;
 
@@ -105,7 +106,7 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
   if (list.first.kind === 'refused') content = <div className={styles.notice}>当前选择日期暂无比赛数据</div>;
   else if (list.first.kind === 'failed') {
     content = (
-      <div className={styles.notice} role="button" onClick={() => load(date.current, false)}>
+      <div className={styles.notice} onClick={() => load(date.current, false)} {...pressable('button')}>
         {Infos.servererrrinfo}
       </div>
     );

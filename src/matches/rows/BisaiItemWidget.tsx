@@ -53,7 +53,7 @@ function MatchRow(p: MatchRowProps & { variant: Variant }) {
   );
 
   return (
-    <div className={variant === 'today' ? styles.card : styles.cardWide} {...pressable(open)} data-testid="match-row">
+    <div className={variant === 'today' ? styles.card : styles.cardWide} onClick={open} {...pressable()} data-testid="match-row">
       <div className={styles.titleLine}>
         <div className={styles.titleLeft}>
           <span className={styles.league}>{p.matchShortNameZh}</span>

@@ -12,6 +12,7 @@ import { useRequest } from '#/core/useRequest';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { aspectOf, newsRowKeys, sideOf, type VideoItem, VideoListModel } from '#/discover';
+import { pressable } from '#/core/views/a11y';
 
 function openVideo(v: VideoItem) {
   const info = v.video_info;
@@ -33,7 +34,7 @@ function openVideo(v: VideoItem) {
 /** One favourite video: its cover with the title over it, and a bar of source, time and marks. */
 function ShoucVideoRow({ item }: { item: VideoItem }) {
   return (
-    <div className={styles.video} role="link" data-testid="favourite-video" onClick={() => openVideo(item)}>
+    <div className={styles.video} onClick={() => openVideo(item)} {...pressable()} data-testid="favourite-video">
       <div className={styles.cover}>
         <NetImage
           src={item.video_info?.commandimg}

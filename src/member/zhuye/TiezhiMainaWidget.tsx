@@ -24,7 +24,7 @@ export function TiezhiMainaWidget({ post, avatar }: TiezhiMainaProps) {
     <div className={styles.rowBody} data-testid="homepage-post">
       <div className={styles.rowTop}>
         <NetImage src={avatar} fit="cover" className={styles.avatar} />
-        <div className={styles.block} {...pressable(openDetail)} data-testid="post-block">
+        <div className={styles.block} onClick={openDetail} {...pressable()} data-testid="post-block">
           {post.title !== undefined ? <div className={styles.title}>{post.title}</div> : null}
           <div className={styles.content}>{post.content}</div>
           {media(post.video_img)}
