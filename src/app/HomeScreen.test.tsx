@@ -57,6 +57,23 @@ describe('home screen', () => {
     expect(starts).toEqual({ 发现: 2, 社区: 1 });
   });
 
+  it('the bottom bar is a tab list: each item a tab button, the chosen one selected', async () => {
+    (await openStore()).setBool(Keys.isagree, true);
+    render(<HomePage />);
+    await screen.findByText('发现页');
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['发现', '比赛', '社区', '我的']);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    // A native button: Enter and Space press it as a tap does.
+    expect(tabs[2]!.tagName).toBe('BUTTON');
+    fireEvent.click(tabs[2]!);
+    expect(await screen.findByText('社区页')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('main')).toHaveTextContent('社区页');
+  });
+
   it('shows the consent dialog while consent is unset, never once it is stored', async () => {
     const show = vi.spyOn(Dialog, 'show');
     (await openStore()).setBool(Keys.isagree, true);

@@ -1,9 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
-import { PageStackHost, useCovered } from '#/core/stack';
+import { PageStackHost, UnderPages } from '#/core/stack';
 import { dropEarly, postOrEarly } from '#/core/earlyRequests';
 import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
 
@@ -28,19 +28,10 @@ export function MyApp() {
   return (
     <ConfigProvider locale={enUS}>
       <div className="app-column">
-        <HomeLayer>{showMatchTab ? <HomePage key="four" /> : <HomeaPage key="three" />}</HomeLayer>
+        <UnderPages>{showMatchTab ? <HomePage key="four" /> : <HomeaPage key="three" />}</UnderPages>
         <PageStackHost />
       </div>
     </ConfigProvider>
   );
 }
 
-/** The home screen, hidden from screen readers and the focus order while a pushed page covers it. */
-function HomeLayer({ children }: { children: ReactNode }) {
-  const covered = useCovered();
-  return (
-    <div aria-hidden={covered || undefined} inert={covered}>
-      {children}
-    </div>
-  );
-}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { handleBack } from './backStack';
-import { PageStackHost, push, stackDepth, usePage } from './stack';
+import { PageStackHost, popTop, push, stackDepth, UnderPages, usePage } from './stack';
 import { installMemoryStore } from '#/core/store';
 import { requireSignIn } from './signInGuard';
 import { actAsync } from '#/test/actAsync';
@@ -35,6 +35,42 @@ describe('page stack', () => {
     await expect(first).resolves.toBe('选了甲');
     expect(stackDepth()).toBe(0);
     expect(handleBack()).toBe(false);
+  });
+});
+
+describe('what a screen reader meets of the stack', () => {
+  it('hides and parks what a page covers, moves the focus into the page, and gives both back on pop', () => {
+    render(
+      <>
+        <UnderPages>
+          <button onClick={() => void push(Picker, { label: '甲' })}>打开</button>
+        </UnderPages>
+        <PageStackHost />
+      </>,
+    );
+    const opener = screen.getByText('打开');
+    const home = opener.parentElement!;
+    opener.focus();
+    fireEvent.click(opener);
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveAttribute('inert');
+    const first = screen.getByRole('main');
+    expect(document.activeElement).toBe(first);
+
+    // A second page covers the first the same way; the first keeps its place under it.
+    act(() => void push(Picker, { label: '乙' }));
+    const frames = screen.getAllByTestId('page-frame');
+    expect(frames[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(frames[0]).toHaveAttribute('inert');
+    expect(frames[1]).not.toHaveAttribute('aria-hidden');
+    expect(frames[1]).not.toHaveAttribute('inert');
+
+    act(() => popTop());
+    expect(screen.getByTestId('page-frame')).not.toHaveAttribute('inert');
+    act(() => popTop());
+    expect(home).not.toHaveAttribute('aria-hidden');
+    expect(home).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
   });
 });
 

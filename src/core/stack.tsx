@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import { addBackHandler } from './backStack';
 import { PageLife } from './pageOpen';
@@ -81,8 +81,15 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** True while a pushed page covers the home screen. */
-export const useCovered = () => useSyncExternalStore(subscribe, () => entries.length > 0);
+/** What the pushed pages lie over: hidden from screen readers and the focus order while one does. */
+export function UnderPages({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribe, () => entries.length > 0);
+  return (
+    <div aria-hidden={covered || undefined} inert={covered}>
+      {children}
+    </div>
+  );
+}
 
 export function PageStackHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
