@@ -73,7 +73,7 @@ export default function LoginPage() {
             <TextField hint="请输入密码" value={password} onChange={setPassword} secret />
           </FieldRow>
           <WideButton text="登 录" busy={busy} onTap={login} />
-          <div className="tap-target signin-links">
+          <div className="signin-links">
             <button type="button" className="tap-target signin-link" onClick={() => giveWayTo('RegPage')}>
               立即注册
             </button>
