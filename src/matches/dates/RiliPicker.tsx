@@ -2,6 +2,7 @@ import { DatePickerView } from 'antd-mobile';
 import 'antd-mobile/es/components/picker/picker.css';
 import { useState } from 'react';
 
+import { pressable } from '#/core/views/a11y';
 import { Sheet } from '#/core/views/Sheet';
 
 const MIN = new Date(1900, 0, 1, 0, 0, 0);
@@ -36,17 +37,17 @@ export function RiliPicker({ visible, onClose, onConfirm }: Props) {
     >
       <div className="adm-picker">
         <div className="adm-picker-header">
-          <a role="button" className="adm-picker-header-button" onClick={onClose}>
+          <a className="adm-picker-header-button" onClick={onClose} {...pressable('button')}>
             取消
           </a>
           <div className="adm-picker-header-title" />
           <a
-            role="button"
             className="adm-picker-header-button"
             onClick={() => {
               onConfirm(value);
               onClose();
             }}
+            {...pressable('button')}
           >
             确定
           </a>
