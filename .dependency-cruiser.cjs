@@ -6,7 +6,7 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'A circle of imports; break it with the route table (core/routes) or by moving the shared piece down a layer.',
+      comment: 'A circle of imports; break it with the route table (core/navigation/routes) or by moving the shared piece down a layer.',
       from: {},
       to: { circular: true },
     },

@@ -38,7 +38,7 @@ export const layers = Object.entries(rules).flatMap(([dir, patterns]) => [
 // The member's fields are read through core/member, which holds the one signed-in rule.
 export const memberFields = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/demo/**', 'src/core/member.ts', 'src/core/store.ts'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/demo/**', 'src/core/member/member.ts', 'src/core/member/store.ts'],
   rules: {
     'no-restricted-syntax': [
       'error',

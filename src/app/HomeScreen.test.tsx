@@ -3,10 +3,10 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeaPage, HomePage } from './HomeScreen';
-import { handleBack } from '#/core/backStack';
-import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
-import { PageStackHost, stackDepth } from '#/core/stack';
-import { Keys, openStore } from '#/core/store';
+import { handleBack } from '#/core/navigation/backStack';
+import { MessageCode, MessageEvent, type VideoData } from '#/core/video/messageEvent';
+import { PageStackHost, stackDepth } from '#/core/navigation/stack';
+import { Keys, openStore } from '#/core/member/store';
 import type { VideoController } from '#/core/video/videoController';
 import { playback } from '#/discover/video/playback';
 import { VideoDataManager } from '#/discover/VideoDataManager';
@@ -28,7 +28,7 @@ vi.mock('./tabs', async () => {
   });
   return { THREE_TABS: [tab('发现'), tab('社区'), tab('我的')], FOUR_TABS: [tab('发现'), tab('比赛'), tab('社区'), tab('我的')] };
 });
-vi.mock('#/discover/VideoFullPage', () => ({ default: ({ data }: { data: VideoData }) => <div>{`全屏 ${data.title}`}</div> }));
+vi.mock('#/discover/video/VideoFullPage', () => ({ default: ({ data }: { data: VideoData }) => <div>{`全屏 ${data.title}`}</div> }));
 
 const tap = (label: string) => fireEvent.click(screen.getByText(label));
 

@@ -5,13 +5,13 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { checkConsent } from './consentDialog';
 import { FOUR_TABS, THREE_TABS, type TabDef } from './tabs';
 import { initWechat } from './wechatInit';
-import { HOME_EVENT_KEY, MessageCode, MessageEvent, type MessageEventListener } from '#/core/messageEvent';
-import { PageLife } from '#/core/pageOpen';
+import { HOME_EVENT_KEY, MessageCode, MessageEvent, type MessageEventListener } from '#/core/video/messageEvent';
+import { PageLife } from '#/core/navigation/pageOpen';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { playback, usePlayback } from '#/discover/video/playback';
 import { VideoDataManager } from '#/discover/VideoDataManager';
 
-const VideoFullPage = lazy(() => import('#/discover/VideoFullPage'));
+const VideoFullPage = lazy(() => import('#/discover/video/VideoFullPage'));
 
 /** The tabbed home screen: bottom bar, tab page, consent check and the full-screen video layer. */
 function HomeScreen({ tabs }: { tabs: TabDef[] }) {

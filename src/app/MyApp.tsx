@@ -3,8 +3,8 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
-import { PageStackHost, UnderPages } from '#/core/stack';
-import { dropEarly, postOrEarly } from '#/core/earlyRequests';
+import { PageStackHost, UnderPages } from '#/core/navigation/stack';
+import { dropEarly, postOrEarly } from '#/core/requests/earlyRequests';
 import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
 
 /** The root view: three tabs at once, four once the service opens the matches tab. */

@@ -1,8 +1,8 @@
 import { Dialog } from 'antd-mobile';
 
-import { backWhileShown } from '#/core/backStack';
-import { push } from '#/core/stack';
-import { Keys, openStore } from '#/core/store';
+import { backWhileShown } from '#/core/navigation/backStack';
+import { push } from '#/core/navigation/stack';
+import { Keys, openStore } from '#/core/member/store';
 import { exitApp } from '#/platform/system';
 import { YhxieyiPage, YingshiPage } from '#/shell/pages';
 

@@ -1,4 +1,4 @@
-import { sendEarly } from '#/core/earlyRequests';
+import { sendEarly } from '#/core/requests/earlyRequests';
 // From its own module, not Discover's index: the index would bring the feature's views into the entry.
 import { sendHeadlinesEarly } from '#/discover/toutiao/earlyHeadlines';
 import { MenuSettingModel } from '#/shell/menuModels';

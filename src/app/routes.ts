@@ -1,4 +1,4 @@
-import { fillRoutes, type RouteProps } from '#/core/routes';
+import { fillRoutes, type RouteProps } from '#/core/navigation/routes';
 import * as communityPages from '#/community/pages';
 import * as discoverPages from '#/discover/pages';
 import * as matchesPages from '#/matches/pages';
@@ -7,7 +7,7 @@ import * as shellPages from '#/shell/pages';
 
 const pages = { ...shellPages, ...discoverPages, ...matchesPages, ...communityPages, ...memberPages };
 
-declare module '#/core/routes' {
+declare module '#/core/navigation/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the entries come from the registries
   interface Routes extends RouteProps<typeof pages> {}
 }

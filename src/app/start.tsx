@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installAntdRender } from './antdRender';
-import { installBackButtons } from '#/core/backStack';
+import { installBackButtons } from '#/core/navigation/backStack';
 import { MyApp } from './MyApp';
 import { installRoutes } from './routes';
 import { lockPortrait, transparentStatusBar } from '#/platform/system';

@@ -10,7 +10,7 @@ export interface TabDef {
 
 const BiSaiPage = lazy(() => import('#/matches/BiSaiPage'));
 const SheQuPage = lazy(() => import('#/community/SheQuPage'));
-const MemberPage = lazy(() => import('#/member/MemberPage'));
+const MemberPage = lazy(() => import('#/member/me/MemberPage'));
 
 const find: TabDef = { label: '发现', icon: 'find', page: FindPage };
 const bisai: TabDef = { label: '比赛', icon: 'bisai', page: BiSaiPage };

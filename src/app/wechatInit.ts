@@ -1,5 +1,5 @@
-import { config } from '#/core/config';
-import { Keys, openStore } from '#/core/store';
+import { config } from '#/core/requests/config';
+import { Keys, openStore } from '#/core/member/store';
 import { wechat } from '#/platform/wechat';
 
 /** Registers with WeChat and records whether it is installed; any failure ends it silently. */

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import SheQuPage from './SheQuPage';
-import { PageStackHost, stackDepth } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { PageStackHost, stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { arriveAtListEnd, expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 

@@ -1,9 +1,9 @@
 import styles from './SheQuPage.module.css';
 import { GuangcPage } from './feed/GuangcPage';
-import { openRoute } from '#/core/routes';
-import { useQuietTokenRefresh } from '#/core/member';
+import { openRoute } from '#/core/navigation/routes';
+import { useQuietTokenRefresh } from '#/core/member/member';
 import { SwipeTabs } from '#/core/views/SwipeTabs';
-import { requireSignIn } from '#/core/signInGuard';
+import { requireSignIn } from '#/core/member/signInGuard';
 
 const LABELS = ['关注', '广场', '足球', '篮球'] as const;
 const CLASSIFS = ['follow', 'All', 'Soccer', 'Basketball'] as const;

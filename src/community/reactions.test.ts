@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { react, usePostReactions, type Reactions } from './reactions';
-import { stackDepth } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { setMemberToken } from '#/demo/state/members';
 import { posts as demoPosts, reactionsOf as demoReactions } from '#/demo/state/posts';
 import { recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 import { flushAnswers, nextTurn } from '#/test/flush';
-import { askedOf } from '#/core/asked';
+import { askedOf } from '#/core/requests/asked';
 import { holdAnswers, releaseAnswers } from '#/demo/state/holds';
 
 const state = (isPraise: number, praise: string, isTread: number, tread: string): Reactions => ({ isPraise, praise, isTread, tread });

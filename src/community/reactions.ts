@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { memberActionStore } from '#/core/actionStore';
-import { post } from '#/core/api';
-import { memberFields } from '#/core/member';
-import { useMemberAction, verdictOf } from '#/core/memberAction';
-import { BaseModel } from '#/core/models';
+import { memberActionStore } from '#/core/member/actionStore';
+import { post } from '#/core/requests/api';
+import { memberFields } from '#/core/member/member';
+import { useMemberAction, verdictOf } from '#/core/member/memberAction';
+import { BaseModel } from '#/core/requests/models';
 
 /** A view's own copy of a post's 助攻 (praise) and 阻挡 (tread): flags 1 or 0, counts as texts. */
 export interface Reactions {

@@ -8,7 +8,7 @@ import { setMemberToken } from './state/members';
 import { newsFeed } from './state/news';
 import { videoFeed } from './state/videos';
 import { posts, reports } from './state/posts';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 
 /** Hooks the browser flows use to set up the stand-in service's answers. */
 export { answerInstead, articleOverrides, holdAnswers, menuSwitches, newsFeed, pictureAnswers, posts, releaseAnswers, reports, resetDemoState, setMemberToken, videoFeed };

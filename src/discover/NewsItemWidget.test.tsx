@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { NewsItemWidget, newsItemProps, newsRowKeys, type NewsItemProps } from './NewsItemWidget';
-import { PageStackHost, stackDepth } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { PageStackHost, stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';

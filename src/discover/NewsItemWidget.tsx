@@ -2,9 +2,9 @@ import { memo } from 'react';
 
 import styles from './NewsItemWidget.module.css';
 import { useNewsPraise } from './newsToggles';
-import { askedOf } from '#/core/asked';
-import { openRoute } from '#/core/routes';
-import { time2String } from '#/core/format';
+import { askedOf } from '#/core/requests/asked';
+import { openRoute } from '#/core/navigation/routes';
+import { time2String } from '#/core/text/format';
 import { pressable } from '#/core/views/a11y';
 import { NetImage } from '#/core/views/NetImage';
 

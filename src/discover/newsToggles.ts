@@ -1,8 +1,8 @@
-import { memberActionStore } from '#/core/actionStore';
-import { post } from '#/core/api';
-import type { SignInHooks } from '#/core/memberAction';
-import { BaseModel } from '#/core/models';
-import { useToggle, type ToggleState } from '#/core/toggle';
+import { memberActionStore } from '#/core/member/actionStore';
+import { post } from '#/core/requests/api';
+import type { SignInHooks } from '#/core/member/memberAction';
+import { BaseModel } from '#/core/requests/models';
+import { useToggle, type ToggleState } from '#/core/member/toggle';
 
 type Member = { Muid: string | undefined; Token: string | undefined };
 

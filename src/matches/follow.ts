@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { memberActionStore } from '#/core/actionStore';
-import { post } from '#/core/api';
-import { memberFields } from '#/core/member';
-import { useMemberAction, verdictOf } from '#/core/memberAction';
-import { BaseModel } from '#/core/models';
+import { memberActionStore } from '#/core/member/actionStore';
+import { post } from '#/core/requests/api';
+import { memberFields } from '#/core/member/member';
+import { useMemberAction, verdictOf } from '#/core/member/memberAction';
+import { BaseModel } from '#/core/requests/models';
 
 type Member = { Muid: string | undefined; Token: string | undefined };
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { MemberBaseModel } from './models/memberBase';
-import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { memberFields } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 
 /** The member fetch with the stored member's fields; the answer is dropped once the page has gone. */
 export function useMemberFetch() {

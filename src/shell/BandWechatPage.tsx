@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
-import { dropFocus, useSingleFlight } from '#/core/formActions';
+import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { bindProblem } from './formChecks';
 import { bindingCodeRefusals, useSmsCode } from './useSmsCode';
-import { usePage } from '#/core/stack';
-import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useRequest';
+import { usePage } from '#/core/navigation/stack';
+import { BaseModel } from '#/core/requests/models';
+import { toast } from '#/core/views/toast';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 

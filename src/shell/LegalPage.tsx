@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { YingshiModel } from './legalModels';
-import { usePageLoad } from '#/core/usePageLoad';
-import { useOutcomeRequest } from '#/core/useRequest';
+import { usePageLoad } from '#/core/requests/usePageLoad';
+import { useOutcomeRequest } from '#/core/requests/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import LoginPage from './LoginPage';
 import { depth, expectToast, openPage, recordRequests, toasts, storedMember, tap, type } from '#/test/kit';
-import { popTop } from '#/core/stack';
-import { config } from '#/core/config';
-import { installMemoryStore } from '#/core/store';
+import { popTop } from '#/core/navigation/stack';
+import { config } from '#/core/requests/config';
+import { installMemoryStore } from '#/core/member/store';
 import { wechatOpenId } from '#/demo/handlers/member';
 import { members } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
-import { dropFocus, useSingleFlight } from '#/core/formActions';
+import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { LoginModel } from './loginModels';
 import { storeSignIn } from './signInStore';
 import { useWechatSignIn } from './useWechatSignIn';
-import { usePage } from '#/core/stack';
-import { openStore } from '#/core/store';
-import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useRequest';
+import { usePage } from '#/core/navigation/stack';
+import { openStore } from '#/core/member/store';
+import { toast } from '#/core/views/toast';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 

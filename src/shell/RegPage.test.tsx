@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import RegPage from './RegPage';
 import { answered, answerRead, depth, expectToast, openPage, recordRequests, storedMember, tap, type } from '#/test/kit';
-import { popTop } from '#/core/stack';
+import { popTop } from '#/core/navigation/stack';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { memberByPhone } from '#/demo/state/members';
 import { server } from '#/test/setup';

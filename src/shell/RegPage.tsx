@@ -1,18 +1,18 @@
 import { useState } from 'react';
 
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
-import { dropFocus, useSingleFlight } from '#/core/formActions';
+import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { regProblem } from './formChecks';
 import { LoginModel } from './loginModels';
 import { storeSignIn } from './signInStore';
 import { registerCodeRefusals, useSmsCode } from './useSmsCode';
-import { usePage } from '#/core/stack';
-import { post } from '#/core/api';
-import { BaseModel } from '#/core/models';
-import { openStore } from '#/core/store';
-import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useRequest';
+import { usePage } from '#/core/navigation/stack';
+import { post } from '#/core/requests/api';
+import { BaseModel } from '#/core/requests/models';
+import { openStore } from '#/core/member/store';
+import { toast } from '#/core/views/toast';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import ResetPasswordPage from './ResetPasswordPage';
 import { depth, expectToast, openPage, recordRequests, tap, type } from '#/test/kit';
-import { installMemoryStore } from '#/core/store';
+import { installMemoryStore } from '#/core/member/store';
 import { DEMO_SMS_CODE } from '#/demo/handlers/member';
 import { memberByPhone } from '#/demo/state/members';
 import { server } from '#/test/setup';

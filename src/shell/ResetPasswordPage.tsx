@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
-import { dropFocus, useSingleFlight } from '#/core/formActions';
+import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { resetProblem } from './formChecks';
 import { editPasswordCodeRefusals, useSmsCode } from './useSmsCode';
-import { usePage } from '#/core/stack';
-import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useRequest';
+import { usePage } from '#/core/navigation/stack';
+import { BaseModel } from '#/core/requests/models';
+import { toast } from '#/core/views/toast';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 

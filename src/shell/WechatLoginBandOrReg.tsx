@@ -1,6 +1,6 @@
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { WideButton } from '#/core/views/FormRows';
-import { usePage } from '#/core/stack';
+import { usePage } from '#/core/navigation/stack';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 

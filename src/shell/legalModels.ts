@@ -1,4 +1,4 @@
-import { int, obj, record, text, type Output } from '#/core/records';
+import { int, obj, record, text, type Output } from '#/core/requests/records';
 
 export const YingshiModelData = record({ title: text(), content: text(), editdate: text() });
 

@@ -1,4 +1,4 @@
-import { int, obj, record, text, type Output } from '#/core/records';
+import { int, obj, record, text, type Output } from '#/core/requests/records';
 
 export const LoginModelData = record({ id: text(), status: text(), token: text(), exp: int(), wechat_id: text() });
 export type LoginModelData = Output<typeof LoginModelData>;

@@ -1,4 +1,4 @@
-import { int, obj, record, text, type Output } from '#/core/records';
+import { int, obj, record, text, type Output } from '#/core/requests/records';
 
 export const MenuSettingModelData = record({ open_match: text(), open_news: text(), open_community: text() });
 

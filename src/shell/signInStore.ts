@@ -1,5 +1,5 @@
 import type { LoginModel } from './loginModels';
-import { storeMember } from '#/core/member';
+import { storeMember } from '#/core/member/member';
 
 /**
  * Stores the member of a code-200 sign-in answer; `username` only for the password sign-ins.

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dropFocus } from '#/core/formActions';
+import { dropFocus } from '#/core/member/formActions';
 import { isChinaPhoneLegal } from './phone';
-import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
-import { useRequest } from '#/core/useRequest';
+import { BaseModel } from '#/core/requests/models';
+import { toast } from '#/core/views/toast';
+import { useRequest } from '#/core/requests/useRequest';
 
 export const SEND_LABEL = '发送验证码';
 const COUNTDOWN_FROM = 60;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { authCodeFilter, newAuthState } from './wechatAuth';
-import { config } from '#/core/config';
-import { toast } from '#/core/toast';
+import { config } from '#/core/requests/config';
+import { toast } from '#/core/views/toast';
 import { wechat } from '#/platform/wechat';
 
 /**

@@ -10,9 +10,9 @@ import { OtherMemberInfoModel, ZhuYeTieZhiModel, ZhuyeSheQuPinLunModel, ZhuyeZhi
 import { TiedetailModel } from '#/community/models/tieDetail';
 import { TieListModel } from '#/community/models/tieList';
 import { TiePinlunModel } from '#/community/models/tiePinlun';
-import { JsonFraction, parseJson } from '#/core/json';
-import { BaseModel, UpdateTokenModel } from '#/core/models';
-import { readAnswer, structureOf, type Schema } from '#/core/records';
+import { JsonFraction, parseJson } from '#/core/requests/json';
+import { BaseModel, UpdateTokenModel } from '#/core/requests/models';
+import { readAnswer, structureOf, type Schema } from '#/core/requests/records';
 import { UploadAvatrModel } from '#/core/upload/uploadModel';
 import { ArticleModel } from '#/discover/models/article';
 import { BannerModel } from '#/discover/models/banner';
@@ -236,7 +236,7 @@ function isEqual(a: unknown, b: unknown): boolean {
 
 describe('the table of readers', () => {
   it('names every answer envelope the app declares', () => {
-    const modules = import.meta.glob<Record<string, unknown>>(['/src/**/models/*.ts', '/src/**/*Model.ts', '/src/**/*Models.ts', '/src/core/models.ts', '!/src/**/*.test.ts'], {
+    const modules = import.meta.glob<Record<string, unknown>>(['/src/**/models/*.ts', '/src/**/*Model.ts', '/src/**/*Models.ts', '/src/core/requests/models.ts', '!/src/**/*.test.ts'], {
       eager: true,
     });
     const envelopes = Object.values(modules).flatMap((m) =>

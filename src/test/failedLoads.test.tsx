@@ -11,7 +11,7 @@ import JifengxiPage from '#/member/jifeng/JifengxiPage';
 import { ShoucArticle } from '#/member/shouc/ShoucArticle';
 import JifengrenwuPage from '#/member/jifeng/JifengrenwuPage';
 import SettingPage from '#/member/setting/SettingPage';
-import ZhuyePage from '#/member/ZhuyePage';
+import ZhuyePage from '#/member/zhuye/ZhuyePage';
 import { YhxieyiPage } from '#/shell/LegalPage';
 import { openPage, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';

@@ -2,8 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within }
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, onTestFinished, vi, type MockInstance } from 'vitest';
 
-import { PageStackHost, push, stackDepth } from '#/core/stack';
-import { Keys, openStore } from '#/core/store';
+import { PageStackHost, push, stackDepth } from '#/core/navigation/stack';
+import { Keys, openStore } from '#/core/member/store';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
 import { nextTurn } from '#/test/flush';

@@ -5,27 +5,27 @@ import { describe, expect, it } from 'vitest';
 // only the layer rule runs, so the linter needs no type information and stays quick.
 type Case = [file: string, from: string, allowed: boolean];
 const cases: Case[] = [
-  ['src/platform/keyValue.ts', '#/core/toast', false],
+  ['src/platform/keyValue.ts', '#/core/views/toast', false],
   ['src/platform/keyValue.ts', '#/test/flush', false],
   ['src/platform/keyValue.test.ts', '#/test/flush', true],
-  ['src/platform/keyValue.test.ts', '#/core/toast', false],
-  ['src/core/toast.ts', '#/platform/http', true],
-  ['src/core/toast.ts', '#/app/routes', false],
-  ['src/core/toast.ts', '#/shell/pages', false],
-  ['src/core/toast.ts', '#/demo/control', false],
-  ['src/member/memberFetch.ts', '#/core/stack', true],
+  ['src/platform/keyValue.test.ts', '#/core/views/toast', false],
+  ['src/core/views/toast.ts', '#/platform/http', true],
+  ['src/core/views/toast.ts', '#/app/routes', false],
+  ['src/core/views/toast.ts', '#/shell/pages', false],
+  ['src/core/views/toast.ts', '#/demo/control', false],
+  ['src/member/memberFetch.ts', '#/core/navigation/stack', true],
   ['src/member/memberFetch.ts', '#/community', true],
   ['src/member/memberFetch.ts', '#/community/pages', true],
   ['src/member/memberFetch.ts', '#/community/row/TiezhiWidget', false],
   ['src/member/memberFetch.ts', '#/app/routes', false],
   ['src/member/memberFetch.ts', '#/demo/state/members', false],
   ['src/member/memberFetch.ts', '#/test/kit', false],
-  ['src/member/MemberPage.test.tsx', '#/demo/state/members', true],
-  ['src/member/MemberPage.test.tsx', '#/community/row/TiezhiWidget', false],
-  ['src/app/MyApp.tsx', '#/member/ZhuyePage', true],
+  ['src/member/me/MemberPage.test.tsx', '#/demo/state/members', true],
+  ['src/member/me/MemberPage.test.tsx', '#/community/row/TiezhiWidget', false],
+  ['src/app/MyApp.tsx', '#/member/zhuye/ZhuyePage', true],
   ['src/app/MyApp.tsx', '#/demo/control', false],
   ['src/core/views/FormRows.tsx', '../../shell/pages', false],
-  ['src/core/views/FormRows.tsx', '../toast', true],
+  ['src/core/views/FormRows.tsx', '../text/format', true],
   ['src/member/setting/SettingPage.tsx', '../../community/row/TiezhiWidget', false],
   ['src/member/setting/SettingPage.tsx', '../../community', true],
   ['src/member/setting/SettingPage.tsx', '../memberFetch', true],
@@ -44,11 +44,11 @@ describe('the layer rules', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['src/member/ZhuyePage.tsx', false],
-    ['src/core/member.ts', true],
-    ['src/member/ZhuyePage.test.tsx', true],
+    ['src/member/zhuye/ZhuyePage.tsx', false],
+    ['src/core/member/member.ts', true],
+    ['src/member/zhuye/ZhuyePage.test.tsx', true],
   ])('%s reading the token from the store: allowed %s', async (file, allowed) => {
-    const code = "import { Keys, openStore } from '#/core/store';\n\nexport const token = async () => (await openStore()).getString(Keys.apitoken);\n";
+    const code = "import { Keys, openStore } from '#/core/member/store';\n\nexport const token = async () => (await openStore()).getString(Keys.apitoken);\n";
     const [result] = await eslint.lintText(code, { filePath: file });
     expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length === 0).toBe(allowed);
   });

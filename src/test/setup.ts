@@ -5,10 +5,10 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { installAntdRender } from '#/app/antdRender';
-import { forgetMemberActions } from '#/core/actionStore';
-import { resetStack } from '#/core/stack';
+import { forgetMemberActions } from '#/core/member/actionStore';
+import { resetStack } from '#/core/navigation/stack';
 import { guardAct } from '#/test/actGuard';
-import { installMemoryStore } from '#/core/store';
+import { installMemoryStore } from '#/core/member/store';
 import { handlers, resetDemoState } from '#/demo/handlers';
 
 export const server = setupServer(...handlers);

@@ -1,4 +1,4 @@
-import { installMemoryStore } from '#/core/store';
+import { installMemoryStore } from '#/core/member/store';
 import { setMemberToken } from '#/demo/state/members';
 
 export const TOKEN = 'tk-member';

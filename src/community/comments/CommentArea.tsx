@@ -1,9 +1,9 @@
 import { PinLunaWidget } from './PinLunaWidget';
 import { TypeBadge } from './TypeBadge';
 import styles from './comments.module.css';
-import { time2String } from '#/core/format';
+import { time2String } from '#/core/text/format';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/core/gozhuye';
+import { gozhuye } from '#/core/member/gozhuye';
 import type { PinlunData } from '#/community/models/tiePinlun';
 
 interface Props {

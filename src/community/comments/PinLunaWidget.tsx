@@ -1,7 +1,7 @@
 import { TypeBadge } from './TypeBadge';
 import styles from './comments.module.css';
-import { time2String } from '#/core/format';
-import { useQuietTokenRefresh } from '#/core/member';
+import { time2String } from '#/core/text/format';
+import { useQuietTokenRefresh } from '#/core/member/member';
 
 export interface PinLunaWidgetProps {
   id?: string;

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { dropFocus, useSingleFlight } from '#/core/formActions';
-import { Infos } from '#/core/format';
-import { memberFields } from '#/core/member';
-import { BaseModel } from '#/core/models';
-import { toast, toastAnswer } from '#/core/toast';
-import { useOutcomeRequest } from '#/core/useRequest';
+import { dropFocus, useSingleFlight } from '#/core/member/formActions';
+import { Infos } from '#/core/text/format';
+import { memberFields } from '#/core/member/member';
+import { BaseModel } from '#/core/requests/models';
+import { toast, toastAnswer } from '#/core/views/toast';
+import { useOutcomeRequest } from '#/core/requests/useRequest';
 import { TiePinlunModel, type PinlunData } from '#/community/models/tiePinlun';
-import { requireSignIn } from '#/core/signInGuard';
+import { requireSignIn } from '#/core/member/signInGuard';
 
 /** 9: input closed; 0: writing a 补位 ("covering"); 1: writing a 抢断 ("snatch"). */
 export type CommentType = 9 | 0 | 1;

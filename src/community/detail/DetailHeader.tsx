@@ -1,7 +1,7 @@
 import styles from './detail.module.css';
-import { time2String } from '#/core/format';
+import { time2String } from '#/core/text/format';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/core/gozhuye';
+import { gozhuye } from '#/core/member/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { TiedetailData } from '#/community/models/tieDetail';
 

@@ -3,7 +3,7 @@ import { ExclamationTriangleOutline, MoreOutline, UploadOutline } from 'antd-mob
 import type { CSSProperties, ReactNode } from 'react';
 
 import styles from './detail.module.css';
-import { useBackWhile } from '#/core/backStack';
+import { useBackWhile } from '#/core/navigation/backStack';
 
 interface Props {
   visible: boolean;

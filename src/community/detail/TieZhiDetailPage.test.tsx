@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import TieZhiDetailPage from './TieZhiDetailPage';
-import { popTop } from '#/core/stack';
-import { config } from '#/core/config';
-import { installMemoryStore } from '#/core/store';
+import { popTop } from '#/core/navigation/stack';
+import { config } from '#/core/requests/config';
+import { installMemoryStore } from '#/core/member/store';
 import { reports } from '#/demo/state/posts';
 import { setMemberToken } from '#/demo/state/members';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';

@@ -1,7 +1,7 @@
-import { memberActionStore } from '#/core/actionStore';
-import { post } from '#/core/api';
-import { BaseModel } from '#/core/models';
-import { useToggle, type ToggleState } from '#/core/toggle';
+import { memberActionStore } from '#/core/member/actionStore';
+import { post } from '#/core/requests/api';
+import { BaseModel } from '#/core/requests/models';
+import { useToggle, type ToggleState } from '#/core/member/toggle';
 
 const postCollects = memberActionStore<ToggleState>();
 

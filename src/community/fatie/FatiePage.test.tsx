@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import FatiePage from './FatiePage';
-import { stackDepth } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { setMemberToken } from '#/demo/state/members';
 import { fakeMediaPicker, setMediaPicker, type PickProblem } from '#/platform/mediaPicker';
 import { expectToast, openPage, recordRequests, tap, toasts, topPage, type } from '#/test/kit';

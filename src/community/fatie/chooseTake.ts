@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 
 import styles from './FatiePage.module.css';
-import { backWhileShown } from '#/core/backStack';
+import { backWhileShown } from '#/core/navigation/backStack';
 
 /**
  * Where one camera session takes either a photo or a video but not both (the phones' camera

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { initialMedia, mediaReducer } from './media';
-import { toast } from '#/core/toast';
+import { toast } from '#/core/views/toast';
 import { uploadFile } from '#/core/upload/upload';
 import type { UploadAvatrModel } from '#/core/upload/uploadModel';
-import { useAlive } from '#/core/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 
 const UPLOAD_FAILED = '上传失败';

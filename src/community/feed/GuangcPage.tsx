@@ -4,8 +4,8 @@ import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
-import { storedMemberId, useQuietTokenRefresh } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { storedMemberId, useQuietTokenRefresh } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
 // One function for every build, so rows already shown are not built again when a page arrives.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TiePicsWidget } from './TiePicsWidget';
-import { PageStackHost, popTop } from '#/core/stack';
+import { PageStackHost, popTop } from '#/core/navigation/stack';
 import type { VideoImg } from '#/community/models/videoImg';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { depth, topPage } from '#/test/kit';

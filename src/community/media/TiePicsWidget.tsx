@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import styles from './media.module.css';
 import { TieVideoWidget } from './TieVideoWidget';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { NetImage } from '#/core/views/NetImage';
 import { isPicture, type VideoImg } from '#/community/models/videoImg';
 import { pressable } from '#/core/views/a11y';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import styles from './media.module.css';
-import { usePage } from '#/core/stack';
+import { usePage } from '#/core/navigation/stack';
 import type { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { PlayIcon, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import { pressable } from '#/core/views/a11y';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import styles from './media.module.css';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { VideoSurface } from '#/core/video/playerViews';
 import { useOwnPlayer } from '#/core/video/useOwnPlayer';
 import { useNearView } from '#/core/views/nearView';

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { tiedetailToJson, TiedetailModel } from './tieDetail';
 import { TieListModel } from './tieList';
 import { tiePinlunToJson, TiePinlunModel } from './tiePinlun';
-import { parseJsonObject } from '#/core/json';
-import { readRecord } from '#/core/records';
+import { parseJsonObject } from '#/core/requests/json';
+import { readRecord } from '#/core/requests/records';
 
 const readList = (text: string) => readRecord(TieListModel, parseJsonObject(text));
 const readDetail = (text: string) => readRecord(TiedetailModel, parseJsonObject(text));

@@ -1,6 +1,6 @@
 import { PostVideoInfo } from './videoInfo';
 import { VideoImg } from './videoImg';
-import { int, list, obj, record, text, toJson, type Output } from '#/core/records';
+import { int, list, obj, record, text, toJson, type Output } from '#/core/requests/records';
 
 /** `TiedetailModel::VideoInfo`. */
 export const TiedetailVideoInfo = PostVideoInfo;

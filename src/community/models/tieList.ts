@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { PostVideoInfo } from './videoInfo';
 import { VideoImg } from './videoImg';
-import { int, list, obj, record, text, type Output } from '#/core/records';
+import { int, list, obj, record, text, type Output } from '#/core/requests/records';
 
 /** `TieListModel::VideoInfo`. */
 export const TieListVideoInfo = PostVideoInfo;

@@ -1,4 +1,4 @@
-import { int, list, record, text, toJson, type Output } from '#/core/records';
+import { int, list, record, text, toJson, type Output } from '#/core/requests/records';
 
 /** `ReplyList`: one reply to a top comment. */
 export const ReplyList = record({

@@ -1,4 +1,4 @@
-import { record, text, type Output } from '#/core/records';
+import { record, text, type Output } from '#/core/requests/records';
 
 /** One media entry of a post: a picture's address, or a video file's address. */
 export const VideoImg = record({ imgurl: text(), type: text() });

@@ -1,4 +1,4 @@
-import { int, record, text } from '#/core/records';
+import { int, record, text } from '#/core/requests/records';
 
 /** Metadata of a post's video; the list and the detail records share its keys. */
 export const PostVideoInfo = record({

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { tiezhiRowHeight, TiezhiWidget, type TiezhiProps } from './TiezhiWidget';
 import type { TieListData } from '#/community/models/tieList';
-import { PageStackHost } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { PageStackHost } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { setMemberToken } from '#/demo/state/members';
 import { depth } from '#/test/kit';
 import { actAsync } from '#/test/actAsync';

@@ -1,10 +1,10 @@
 import styles from './TiezhiWidget.module.css';
-import { askedOf } from '#/core/asked';
-import { time2String } from '#/core/format';
-import { openRoute } from '#/core/routes';
+import { askedOf } from '#/core/requests/asked';
+import { time2String } from '#/core/text/format';
+import { openRoute } from '#/core/navigation/routes';
 import { pressable } from '#/core/views/a11y';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/core/gozhuye';
+import { gozhuye } from '#/core/member/gozhuye';
 import { TiePicsWidget } from '#/community/media/TiePicsWidget';
 import type { TieListData } from '#/community/models/tieList';
 import type { VideoImg } from '#/community/models/videoImg';

@@ -2,10 +2,10 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 
 import styles from './ShowPicPage.module.css';
-import { usePage } from '#/core/stack';
+import { usePage } from '#/core/navigation/stack';
 import { NetImage } from '#/core/views/NetImage';
 import type { VideoImg } from '#/community/models/videoImg';
-import { savePicture } from '#/core/savePicture';
+import { savePicture } from '#/core/media/savePicture';
 
 export interface ShowPicPageProps {
   /** The pictures to page through, in order. */

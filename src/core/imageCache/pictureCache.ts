@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 import type { ImageCache } from './imageCache';
-import { afterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen } from '#/core/startup/firstScreen';
 
 // The cache and its SQLite load apart from the first screen; until then pictures come
 // straight from the network.

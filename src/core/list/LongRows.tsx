@@ -3,8 +3,8 @@ import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useSta
 import { Row } from './Row';
 import { rowTransform } from './rowPlace';
 import type { RowWindow } from './rowWindow';
-import { afterFirstScreen } from '#/core/firstScreen';
-import { whenIdle } from '#/core/idle';
+import { afterFirstScreen } from '#/core/startup/firstScreen';
+import { whenIdle } from '#/core/startup/idle';
 import { NearViewOnly, NearViewRoot } from '#/core/views/nearView';
 
 /** Up to this many rows a list renders every row; beyond it only those near the view. */

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { useListEnd } from './listEnd';
 import type { LoadResult } from './usePagedList';
 import { LongRows, type RowEstimate } from './LongRows';
-import { Infos } from '#/core/format';
+import { Infos } from '#/core/text/format';
 import { pressable, scrollRegion } from '#/core/views/a11y';
 
 export const ListTexts = {

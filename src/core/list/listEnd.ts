@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import type { LoadResult } from './usePagedList';
-import { useLatest } from '#/core/useLatest';
+import { useLatest } from '#/core/hooks/useLatest';
 
 /** True when a scrolling element sits at its end, or within `margin` pixels of it. */
 function atScrollEnd(el: HTMLElement, margin = 0): boolean {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ShareSheet } from './ShareSheet';
 import { newsShareLink } from './shareLinks';
-import { config } from '#/core/config';
+import { config } from '#/core/requests/config';
 import { expectToast, toasts } from '#/test/kit';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { flushAnswers } from '#/test/flush';

@@ -1,4 +1,4 @@
-import { config } from '#/core/config';
+import { config } from '#/core/requests/config';
 
 /** A page of the mobile web site, as shared to WeChat. */
 export const siteLink = (pathAndQuery: string) => `https://${config.siteHost}${pathAndQuery}`;

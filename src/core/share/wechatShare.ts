@@ -1,5 +1,5 @@
-import { config } from '#/core/config';
-import { toast } from '#/core/toast';
+import { config } from '#/core/requests/config';
+import { toast } from '#/core/views/toast';
 import { wechat, type WebPageShare } from '#/platform/wechat';
 
 export interface ShareTarget {

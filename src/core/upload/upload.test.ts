@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { uploadFile } from './upload';
-import { installMemoryStore } from '#/core/store';
+import { installMemoryStore } from '#/core/member/store';
 import { setMemberToken } from '#/demo/state/members';
 import { server } from '#/test/setup';
 

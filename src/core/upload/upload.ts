@@ -1,7 +1,7 @@
 import { UploadAvatrModel } from './uploadModel';
-import { post } from '#/core/api';
-import { filePart } from '#/core/form';
-import { memberFields } from '#/core/member';
+import { post } from '#/core/requests/api';
+import { filePart } from '#/core/requests/form';
+import { memberFields } from '#/core/member/member';
 
 const UPLOADS = {
   picture: { path: 'Upload/upload', classif: 'member_avatar', name: 'upload.png' },

@@ -1,4 +1,4 @@
-import { int, record, text, type Output } from '#/core/records';
+import { int, record, text, type Output } from '#/core/requests/records';
 
 /** The answer of both uploads: `images_src` for a picture, `src` and `id` for a video. */
 export const UploadAvatrModel = record({ code: int(), msg: text(), images_src: text(), src: text(), id: text() });

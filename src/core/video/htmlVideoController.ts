@@ -1,5 +1,5 @@
 import type { VideoController } from '#/core/video/videoController';
-import { webAddress } from '#/core/webAddress';
+import { webAddress } from '#/core/text/webAddress';
 
 export interface PlayerOptions {
   loop?: boolean;

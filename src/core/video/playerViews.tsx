@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type Pointe
 
 import { asHtmlVideo } from './htmlVideoController';
 import styles from './player.module.css';
-import { formatDuration } from '#/core/format';
+import { formatDuration } from '#/core/text/format';
 import type { VideoController } from '#/core/video/videoController';
 
 /** What a view shows of a player; changes whenever the player reports one. */

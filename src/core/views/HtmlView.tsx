@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 
-import { cleanHtml } from '#/core/html';
-import { rpx } from '#/core/design';
+import { cleanHtml } from '#/core/text/html';
+import { rpx } from '#/core/views/design';
 
 interface Props {
   html: string;

@@ -16,7 +16,7 @@ import { NetImage } from './NetImage';
 import { NearViewOnly } from './nearView';
 
 const screenPictures = vi.hoisted(() => ({ started: 0, done: 0 }));
-vi.mock('#/core/firstScreen', () => ({
+vi.mock('#/core/startup/firstScreen', () => ({
   afterFirstScreen: () => {},
   firstScreenSettled: () => false,
   pictureLoading: () => {

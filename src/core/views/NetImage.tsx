@@ -1,10 +1,10 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
-import { firstScreenSettled, pictureLoading } from '#/core/firstScreen';
+import { firstScreenSettled, pictureLoading } from '#/core/startup/firstScreen';
 import type { ImageCache } from '#/core/imageCache/imageCache';
 import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
 import { NearViewOnly, whenNearView } from './nearView';
-import { webAddress } from '#/core/webAddress';
+import { webAddress } from '#/core/text/webAddress';
 
 interface Props {
   src: string | undefined;

@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
 import { scrollRegion } from './a11y';
-import { usePage } from '#/core/stack';
+import { usePage } from '#/core/navigation/stack';
 
 interface Props {
   title: string;

@@ -1,4 +1,4 @@
-import { Infos } from '#/core/format';
+import { Infos } from '#/core/text/format';
 import { pressable } from './a11y';
 
 /** In place of a first page lost in transit: the service-failure text, tapped to ask again. */

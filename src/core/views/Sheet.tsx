@@ -1,7 +1,7 @@
 import { Popup, type PopupProps } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 
-import { useBackWhile } from '#/core/backStack';
+import { useBackWhile } from '#/core/navigation/backStack';
 
 // Above the pushed pages, whose frames stack from 1010.
 const ON_TOP = { '--z-index': '3000' } as CSSProperties;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { pressable } from './a11y';
 import { PageScaffold, TabScaffold } from './PageScaffold';
-import { PageStackHost, push, stackDepth } from '#/core/stack';
+import { PageStackHost, push, stackDepth } from '#/core/navigation/stack';
 import { actAsync } from '#/test/actAsync';
 
 function Row({ open, praise }: { open: () => void; praise: () => void }) {

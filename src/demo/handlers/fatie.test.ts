@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { post } from '#/core/api';
-import { BaseModel } from '#/core/models';
+import { post } from '#/core/requests/api';
+import { BaseModel } from '#/core/requests/models';
 import { TieListModel } from '#/community/models/tieList';
 import { setMemberToken } from '#/demo/state/members';
 

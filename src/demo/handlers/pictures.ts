@@ -1,6 +1,6 @@
 import { http, HttpResponse, passthrough } from 'msw';
 
-import { config } from '#/core/config';
+import { config } from '#/core/requests/config';
 
 // Sample pictures are drawn here as SVG: a pitch-green cover with a few lines of our own.
 const PALETTES = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { post } from '#/core/api';
+import { post } from '#/core/requests/api';
 import { TiedetailModel } from '#/community/models/tieDetail';
 import { TieListModel } from '#/community/models/tieList';
 import { TiePinlunModel } from '#/community/models/tiePinlun';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { endpoint, ok, refuse, type DemoForm } from '../route';
 import { authorised } from '../state/members';
 import { resetUploads, storeUpload, uploads } from '../state/uploads';
-import { config } from '#/core/config';
+import { config } from '#/core/requests/config';
 
 export { resetUploads };
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { config } from '#/core/config';
+import { config } from '#/core/requests/config';
 
 // The sample clips ship with the demo build; the stand-in service serves them from its own
 // host like the real service's uploads, answering byte ranges as players ask for them.

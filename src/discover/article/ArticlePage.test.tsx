@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import ArticlePage from './ArticlePage';
-import { popTop } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { popTop } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { setMemberToken } from '#/demo/state/members';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { depth, expectToast, openPage, recordRequests, toasts, topPage, type } from '#/test/kit';

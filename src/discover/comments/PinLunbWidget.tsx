@@ -1,6 +1,6 @@
-import { openRoute } from '#/core/routes';
-import { time2String } from '#/core/format';
-import { useQuietTokenRefresh } from '#/core/member';
+import { openRoute } from '#/core/navigation/routes';
+import { time2String } from '#/core/text/format';
+import { useQuietTokenRefresh } from '#/core/member/member';
 import { NetImage } from '#/core/views/NetImage';
 import styles from './comments.module.css';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { dropFocus, useSingleFlight } from '#/core/formActions';
-import { memberFields, storedMemberId } from '#/core/member';
-import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
-import { useLatest } from '#/core/useLatest';
-import { useRequest } from '#/core/useRequest';
+import { dropFocus, useSingleFlight } from '#/core/member/formActions';
+import { memberFields, storedMemberId } from '#/core/member/member';
+import { BaseModel } from '#/core/requests/models';
+import { toast } from '#/core/views/toast';
+import { useLatest } from '#/core/hooks/useLatest';
+import { useRequest } from '#/core/requests/useRequest';
 import { NewsCommentModel, type NewsCommentData } from '#/discover/models/newsComment';
 
 /**

@@ -1,7 +1,7 @@
 import styles from './fengxi.module.css';
 import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { pressable } from '#/core/views/a11y';
 
 interface Props {

@@ -4,8 +4,8 @@ import styles from './fengxi.module.css';
 import { FaxianWidget } from './FaxianWidget';
 import { FaxianiModel } from '../models/newsList';
 import { SearchWidget } from '../search/SearchWidget';
-import { usePageLoad } from '#/core/usePageLoad';
-import { useRequest } from '#/core/useRequest';
+import { usePageLoad } from '#/core/requests/usePageLoad';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 

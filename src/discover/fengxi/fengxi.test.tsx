@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FengxiPage } from './FengxiPage';
 import MoreFengxiPage from './MoreFengxiPage';
-import { PageStackHost } from '#/core/stack';
+import { PageStackHost } from '#/core/navigation/stack';
 import { arriveAtListEnd, openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 
 import { hitsPicture } from './pictureHit';
-import { savePicture } from '#/core/savePicture';
-import { usePage } from '#/core/stack';
+import { savePicture } from '#/core/media/savePicture';
+import { usePage } from '#/core/navigation/stack';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import styles from './ImageViewPage.module.css';

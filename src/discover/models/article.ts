@@ -1,4 +1,4 @@
-import { int, obj, record, text, type Output } from '#/core/records';
+import { int, obj, record, text, type Output } from '#/core/requests/records';
 
 /** `ArticleModel::Data`: one news article of "News/GetNewsContent". */
 export const ArticleData = record({

@@ -1,4 +1,4 @@
-import { int, list, record, text, type Output } from '#/core/records';
+import { int, list, record, text, type Output } from '#/core/requests/records';
 
 /** One banner entry of "News/GetNewsBanner". */
 export const BannerData = record({ id: text(), list_img: text(), news_title: text(), type: text(), adddate: text() });

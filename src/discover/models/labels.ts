@@ -1,4 +1,4 @@
-import { int, list, record, text, type Output } from '#/core/records';
+import { int, list, record, text, type Output } from '#/core/requests/records';
 
 /** A news label of "News/GetNewsLabel"; `id` "all" stands for every label. */
 export const NewsLabel = record({ id: text(), label_name: text() });

@@ -1,4 +1,4 @@
-import { int, list, record, text, type Output } from '#/core/records';
+import { int, list, record, text, type Output } from '#/core/requests/records';
 
 /** `NewsCommentModel::Data`: one comment on a news item. */
 export const NewsCommentData = record({

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { BannerModel } from './banner';
 import { NewsBiaoqianModel } from './labels';
 import { BiaoqianListModel, FaxianiModel, NewsListModel, SearchModel } from './newsList';
-import { parseJsonObject } from '#/core/json';
-import { readRecord, toJson, type Schema } from '#/core/records';
+import { parseJsonObject } from '#/core/requests/json';
+import { readRecord, toJson, type Schema } from '#/core/requests/records';
 
 const item = (over: Record<string, unknown> = {}) => ({
   id: '2301',

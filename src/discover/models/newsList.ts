@@ -1,4 +1,4 @@
-import { int, list, record, text, type Output, type Schema } from '#/core/records';
+import { int, list, record, text, type Output, type Schema } from '#/core/requests/records';
 
 /** The 14 keys of one news item, shared by every news list answer. */
 const newsItem = {

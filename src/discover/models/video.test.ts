@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { aspectOf, sideOf, VideoListModel } from './video';
-import { parseJsonObject } from '#/core/json';
-import { readRecord, toJson } from '#/core/records';
+import { parseJsonObject } from '#/core/requests/json';
+import { readRecord, toJson } from '#/core/requests/records';
 
 const read = (text: string) => readRecord(VideoListModel, parseJsonObject(text));
 

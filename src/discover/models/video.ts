@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { JsonFraction } from '#/core/json';
-import { int, list, record, text, type Output } from '#/core/records';
+import { JsonFraction } from '#/core/requests/json';
+import { int, list, record, text, type Output } from '#/core/requests/records';
 import { NewsItem } from '#/discover/models/newsList';
 
 // play_time comes as whatever JSON the service writes; it is kept as its text form.

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import SearchPage from './SearchPage';
-import { popTop, push, stackDepth } from '#/core/stack';
-import { installMemoryStore, Keys, openStore } from '#/core/store';
+import { popTop, push, stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore, Keys, openStore } from '#/core/member/store';
 import { expectToast, openPage, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';

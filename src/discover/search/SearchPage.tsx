@@ -6,10 +6,10 @@ import styles from './search.module.css';
 import { clearkeywords, getallkeywords, savekeywords, type KeyWordsModel } from './searchHistory';
 import { SearchModel, type NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
-import { usePage } from '#/core/stack';
-import { useTokenRefresh } from '#/core/member';
-import { toast } from '#/core/toast';
-import { useAlive, useRequest } from '#/core/useRequest';
+import { usePage } from '#/core/navigation/stack';
+import { useTokenRefresh } from '#/core/member/member';
+import { toast } from '#/core/views/toast';
+import { useAlive, useRequest } from '#/core/requests/useRequest';
 import { pressable } from '#/core/views/a11y';
 
 /** News search with the recent searches kept on the device. */

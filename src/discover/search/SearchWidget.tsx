@@ -1,7 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 
 import styles from './search.module.css';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { pressable } from '#/core/views/a11y';
 
 /** The search bar of the headlines and analysis pages: it only opens the search page. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { clearkeywords, getallkeywords, savekeywords } from './searchHistory';
-import { installMemoryStore, Keys, openStore } from '#/core/store';
+import { installMemoryStore, Keys, openStore } from '#/core/member/store';
 
 const stored = async () => (await openStore()).getString(Keys.keywordsinfo);
 

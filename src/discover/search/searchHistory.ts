@@ -1,4 +1,4 @@
-import { Keys, openStore, type PrefStore } from '#/core/store';
+import { Keys, openStore, type PrefStore } from '#/core/member/store';
 
 /** One recent search. */
 export interface KeyWordsModel {

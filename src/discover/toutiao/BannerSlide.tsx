@@ -1,6 +1,6 @@
 import styles from './toutiao.module.css';
 import type { BannerData } from '../models/banner';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { NetImage } from '#/core/views/NetImage';
 import { pressable } from '#/core/views/a11y';
 

@@ -3,7 +3,7 @@ import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useState
 import { BannerSlide } from './BannerSlide';
 import styles from './toutiao.module.css';
 import type { BannerData } from '../models/banner';
-import { afterFirstScreen } from '#/core/firstScreen';
+import { afterFirstScreen } from '#/core/startup/firstScreen';
 
 // The carousel's gesture code is not needed to show the first slide: it loads when the reader
 // touches the banner, or once the first screen has settled.

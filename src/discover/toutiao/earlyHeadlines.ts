@@ -1,6 +1,6 @@
 import { BannerModel } from '../models/banner';
 import { NewsBiaoqianModel } from '../models/labels';
-import { sendEarly } from '#/core/earlyRequests';
+import { sendEarly } from '#/core/requests/earlyRequests';
 import { startFirstPicture } from '#/core/views/NetImage';
 
 export const BANNER_FORM = { Type: 'banner' };

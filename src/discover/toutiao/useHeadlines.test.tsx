@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { useHeadlines } from './useHeadlines';
-import { installMemoryStore } from '#/core/store';
+import { installMemoryStore } from '#/core/member/store';
 import { recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 import { answerGate, flushAnswers } from '#/test/flush';

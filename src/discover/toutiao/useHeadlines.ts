@@ -5,9 +5,9 @@ import { NewsBiaoqianModel, type NewsLabel } from '../models/labels';
 import { BiaoqianListModel, type NewsItem } from '../models/newsList';
 import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
-import { checktoken } from '#/core/member';
-import { postOrEarly } from '#/core/earlyRequests';
-import { useAlive, useOutcomeRequest } from '#/core/useRequest';
+import { checktoken } from '#/core/member/member';
+import { postOrEarly } from '#/core/requests/earlyRequests';
+import { useAlive, useOutcomeRequest } from '#/core/requests/useRequest';
 import { BANNER_FORM } from './earlyHeadlines';
 
 /**

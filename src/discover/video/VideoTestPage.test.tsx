@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import VideoTestPage from './VideoTestPage';
-import { PageStackHost, popTop, stackDepth } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { PageStackHost, popTop, stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { VideoDataManager as R } from '#/discover/VideoDataManager';
 import { expectToast, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';

@@ -4,13 +4,13 @@ import { acrossMiddle, builtRange, layoutFeed, sidesOf } from './feedLayout';
 import { playback, usePlayback, type FeedPlayer } from './playback';
 import styles from './video.module.css';
 import { VideoaWidget } from './VideoaWidget';
-import { askedOf } from '#/core/asked';
+import { askedOf } from '#/core/requests/asked';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
-import { storedMemberId } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { storedMemberId } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { VideoListModel, type VideoItem } from '#/discover/models/video';
 

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { playback, type FeedPlayer } from './playback';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from './video.module.css';
-import { time2String } from '#/core/format';
-import { MessageCode, MessageEvent } from '#/core/messageEvent';
+import { time2String } from '#/core/text/format';
+import { MessageCode, MessageEvent } from '#/core/video/messageEvent';
 import { useNewsCollect } from '#/discover/newsToggles';
 import { aspectOf } from '#/discover/models/video';
 import { VideoDataManager } from '#/discover/VideoDataManager';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createPlayback, type FeedPlayer, type Playback } from './playback';
-import type { VideoData } from '#/core/messageEvent';
+import type { VideoData } from '#/core/video/messageEvent';
 import { fakePlayer } from '#/test/fakePlayer';
 
 let store: Playback;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { VideoData } from '#/core/messageEvent';
+import type { VideoData } from '#/core/video/messageEvent';
 import type { VideoController } from '#/core/video/videoController';
 
 /** A feed item as the play decisions see it. */

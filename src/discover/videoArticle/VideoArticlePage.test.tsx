@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import VideoArticlePage, { type VideoArticleProps } from './VideoArticlePage';
-import { stackDepth } from '#/core/stack';
-import { config } from '#/core/config';
-import { installMemoryStore } from '#/core/store';
+import { stackDepth } from '#/core/navigation/stack';
+import { config } from '#/core/requests/config';
+import { installMemoryStore } from '#/core/member/store';
 import { fakeWechat, setWechatBridge } from '#/platform/wechat';
 import { openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';

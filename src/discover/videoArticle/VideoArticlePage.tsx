@@ -2,10 +2,10 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
 import styles from './VideoArticlePage.module.css';
-import { usePage } from '#/core/stack';
-import { config } from '#/core/config';
-import { time2String } from '#/core/format';
-import { useTokenRefresh } from '#/core/member';
+import { usePage } from '#/core/navigation/stack';
+import { config } from '#/core/requests/config';
+import { time2String } from '#/core/text/format';
+import { useTokenRefresh } from '#/core/member/member';
 import { NetImage } from '#/core/views/NetImage';
 import { ArticleBar } from '#/discover/article/ArticleBar';
 import { CommentBlock } from '#/discover/comments/CommentBlock';

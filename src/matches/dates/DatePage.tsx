@@ -4,13 +4,13 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import styles from './DatePage.module.css';
 import { dateText, dodaylist } from './riqi';
 import { RiliPicker } from './RiliPicker';
-import { Infos } from '#/core/format';
+import { Infos } from '#/core/text/format';
 import { endRules } from '#/core/list/endRules';
 import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
-import { storedMemberId } from '#/core/member';
-import type { Schema } from '#/core/records';
-import { useRequest } from '#/core/useRequest';
+import { storedMemberId } from '#/core/member/member';
+import type { Schema } from '#/core/requests/records';
+import { useRequest } from '#/core/requests/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import type { BisaiData, SaiChengData } from '#/matches/models/matchList';
 import { rowKey } from '#/matches/rows/rowProps';

@@ -5,7 +5,7 @@ import { LiveHeader } from './LiveHeader';
 import { LiveList } from './LiveList';
 import { StatsCard } from './StatsCard';
 import { useMatchInfo } from './useMatchInfo';
-import { usePage } from '#/core/stack';
+import { usePage } from '#/core/navigation/stack';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { RetryMsg } from '#/core/views/RetryMsg';
 import { ShareSheet } from '#/core/share/ShareSheet';

@@ -1,10 +1,10 @@
 import { LeftOutline, StarFill } from 'antd-mobile-icons';
 
 import styles from './BisaiMainPage.module.css';
-import { config } from '#/core/config';
-import { matchmaintime } from '#/core/format';
+import { config } from '#/core/requests/config';
+import { matchmaintime } from '#/core/text/format';
 import { usePlainPicture } from '#/core/views/usePlainPicture';
-import { webAddress } from '#/core/webAddress';
+import { webAddress } from '#/core/text/webAddress';
 import type { MatchData } from '#/matches/models/matchInfo';
 
 /** The static picture behind the header; the picture host serves it over plain HTTP only. */

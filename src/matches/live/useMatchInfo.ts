@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { checktoken, storedMemberId } from '#/core/member';
-import { useLatest } from '#/core/useLatest';
-import { useOutcomeRequest } from '#/core/useRequest';
+import { checktoken, storedMemberId } from '#/core/member/member';
+import { useLatest } from '#/core/hooks/useLatest';
+import { useOutcomeRequest } from '#/core/requests/useRequest';
 import { isFollowed } from '#/matches/models/followFlag';
 import { liveBlock, MatchinfoModel, type MatchData } from '#/matches/models/matchInfo';
 

@@ -1,6 +1,6 @@
 import { followFlag } from './followFlag';
 import { coverageShape, sideCountsShape } from './sideCounts';
-import { int, list, obj, record, text, type Output } from '#/core/records';
+import { int, list, obj, record, text, type Output } from '#/core/requests/records';
 
 // The answer of "FootballScore/MatchData": the match detail with its live block nested
 // under "LiveData" as a second envelope.

@@ -1,6 +1,6 @@
 import { followFlag } from './followFlag';
 import { coverageShape, sideCountsShape } from './sideCounts';
-import { int, list, obj, record, text, type Output } from '#/core/records';
+import { int, list, obj, record, text, type Output } from '#/core/requests/records';
 
 // The match lists: today's, followed and results answers carry scores (`BisaiListModel`),
 // the schedule's (`SaiChengListModel`) does not.

@@ -1,4 +1,4 @@
-import { int } from '#/core/records';
+import { int } from '#/core/requests/records';
 
 // The live match and the list entries count one side the same way, with the same keys.
 export const sideCountsShape = {

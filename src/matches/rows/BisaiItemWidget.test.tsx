@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { BisaiItemaWidget, BisaiItembWidget, BisaiItemWidget, type MatchRowProps } from './BisaiItemWidget';
-import { PageStackHost } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { PageStackHost } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { depth, expectToast, recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
-import { askedOf } from '#/core/asked';
+import { askedOf } from '#/core/requests/asked';
 import { holdAnswers, releaseAnswers } from '#/demo/state/holds';
 import { followsOf } from '#/demo/state/matches';
 import { flushAnswers } from '#/test/flush';

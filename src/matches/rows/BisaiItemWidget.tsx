@@ -2,9 +2,9 @@ import { RightOutline, StarFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 
 import styles from './rows.module.css';
-import { openRoute } from '#/core/routes';
+import { openRoute } from '#/core/navigation/routes';
 import { pressable } from '#/core/views/a11y';
-import { matchtime, matchtimea } from '#/core/format';
+import { matchtime, matchtimea } from '#/core/text/format';
 import { useMatchFollow } from '#/matches/follow';
 import type { HomeScores } from '#/matches/models/matchList';
 import { isFollowed } from '#/matches/models/followFlag';

@@ -1,5 +1,5 @@
 import type { MatchRowProps } from './BisaiItemWidget';
-import { askedOf } from '#/core/asked';
+import { askedOf } from '#/core/requests/asked';
 import type { BisaiData, SaiChengData } from '#/matches/models/matchList';
 
 /** The row values of a list entry; the scores only where the entry has them. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AllBiSaiPage, GuangzhusaiPage, JingxinsaiPage } from './TodayList';
 import BiSaiPage from '#/matches/BiSaiPage';
-import { installMemoryStore } from '#/core/store';
+import { installMemoryStore } from '#/core/member/store';
 import { arriveAtListEnd, recordRequests } from '#/test/kit';
 import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';

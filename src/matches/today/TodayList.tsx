@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Form } from '#/core/form';
+import type { Form } from '#/core/requests/form';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
-import { checktoken, memberFields, storedMemberId } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { checktoken, memberFields, storedMemberId } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { BisaiListModel, type BisaiData } from '#/matches/models/matchList';
 import { BisaiItemWidget } from '#/matches/rows/BisaiItemWidget';

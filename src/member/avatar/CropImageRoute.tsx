@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 
 import styles from './avatar.module.css';
-import { usePage } from '#/core/stack';
-import { memberFields } from '#/core/member';
-import { BaseModel } from '#/core/models';
-import { useAlive, useRequest } from '#/core/useRequest';
+import { usePage } from '#/core/navigation/stack';
+import { memberFields } from '#/core/member/member';
+import { BaseModel } from '#/core/requests/models';
+import { useAlive, useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { uploadFile } from '#/core/upload/upload';
 import { pictureCropper, type CropArea } from '#/platform/picturePicker';

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import './CropImageRoute';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
 import SettingPage from '../setting/SettingPage';
-import { handleBack } from '#/core/backStack';
+import { handleBack } from '#/core/navigation/backStack';
 import { members } from '#/demo/state/members';
 import { fakeMediaPicker, setMediaPicker } from '#/platform/mediaPicker';
 import { fakePictureCropper, setPictureCropper } from '#/platform/picturePicker';

@@ -2,10 +2,10 @@ import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 
 import styles from './avatar.module.css';
-import { tellPickProblem } from '#/core/pickProblem';
-import { openRoute } from '#/core/routes';
-import { toast } from '#/core/toast';
-import { useAlive } from '#/core/useRequest';
+import { tellPickProblem } from '#/core/media/pickProblem';
+import { openRoute } from '#/core/navigation/routes';
+import { toast } from '#/core/views/toast';
+import { useAlive } from '#/core/requests/useRequest';
 import { Sheet } from '#/core/views/Sheet';
 import { pickPicture, type PictureSource } from '#/platform/picturePicker';
 

@@ -5,8 +5,8 @@ import { FangsWidget } from './FangsWidget';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
-import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { memberFields } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { FangsModel, type FangsData } from '#/member/models/fangs';
 

@@ -1,6 +1,6 @@
 import styles from './fangs.module.css';
 import { NetImage } from '#/core/views/NetImage';
-import { gozhuye } from '#/core/gozhuye';
+import { gozhuye } from '#/core/member/gozhuye';
 import type { FangsData } from '#/member/models/fangs';
 import { pressable } from '#/core/views/a11y';
 

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import styles from './jifeng.module.css';
 import { JifengxiModel, type JifengxiData } from '../models/jifengxi';
-import { memberFields } from '#/core/member';
+import { memberFields } from '#/core/member/member';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
-import { time2String } from '#/core/format';
-import { useRequest } from '#/core/useRequest';
+import { time2String } from '#/core/text/format';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 

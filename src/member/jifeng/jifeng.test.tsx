@@ -7,7 +7,7 @@ import { completion, JifengRenwuWidget, periodText } from './JifengRenwuWidget';
 import JifengxiPage from './JifengxiPage';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
 import type { FractionWay } from '../models/jifengrenwu';
-import { popTop } from '#/core/stack';
+import { popTop } from '#/core/navigation/stack';
 import { arriveAtListEnd, openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';

@@ -1,4 +1,4 @@
-import { int, list, record, text, type Output } from '#/core/records';
+import { int, list, record, text, type Output } from '#/core/requests/records';
 
 /** `FangsModel::Data`: one member of a follows or fans list. */
 export const FangsData = record({ muid: text(), avatar: text(), nickname: text(), fans: text(), follow: text() });

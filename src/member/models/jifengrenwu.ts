@@ -1,4 +1,4 @@
-import { int, list, obj, record, text, type Output } from '#/core/records';
+import { int, list, obj, record, text, type Output } from '#/core/requests/records';
 
 /** One way of earning points, "MemberUser/FractionTask". */
 export const FractionWay = record({

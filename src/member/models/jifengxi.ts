@@ -1,4 +1,4 @@
-import { int, list, record, text, type Output } from '#/core/records';
+import { int, list, record, text, type Output } from '#/core/requests/records';
 
 /** One entry of the points log, "MemberUser/FractionLog". */
 export const JifengxiData = record({

@@ -1,4 +1,4 @@
-import { int, obj, record, text, type Output } from '#/core/records';
+import { int, obj, record, text, type Output } from '#/core/requests/records';
 
 /** The signed-in member's own record, "MemberUser/GetMemberData". */
 const memberData = {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { JifengrenwuModel } from './jifengrenwu';
 import { JifengxiModel } from './jifengxi';
 import { MemberBaseModel } from './memberBase';
-import { parseJsonObject } from '#/core/json';
-import { readRecord, toJson, type Schema } from '#/core/records';
+import { parseJsonObject } from '#/core/requests/json';
+import { readRecord, toJson, type Schema } from '#/core/requests/records';
 
 const read = <S extends Schema>(schema: S, text: string) => readRecord(schema, parseJsonObject(text));
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { FangsModel } from './fangs';
 import { OtherMemberInfoModel, ZhuYeTieZhiModel, ZhuyeSheQuPinLunModel, ZhuyeZhixunPinLunModel } from './zhuye';
-import { parseJsonObject } from '#/core/json';
-import { readRecord, toJson, type Schema } from '#/core/records';
+import { parseJsonObject } from '#/core/requests/json';
+import { readRecord, toJson, type Schema } from '#/core/requests/records';
 
 const read = <S extends Schema>(schema: S, text: string) => readRecord(schema, parseJsonObject(text));
 

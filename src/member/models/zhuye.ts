@@ -1,5 +1,5 @@
 import { VideoImg } from '#/community';
-import { int, list, obj, record, text, type Output } from '#/core/records';
+import { int, list, obj, record, text, type Output } from '#/core/requests/records';
 
 /** `OtherMemberInfoModel::Data`: the card of a homepage's owner, as the viewer sees it. */
 const otherMemberData = {

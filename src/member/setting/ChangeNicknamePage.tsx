@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import styles from './setting.module.css';
 import { useProfileField } from './profileField';
-import { usePage } from '#/core/stack';
-import { toast } from '#/core/toast';
+import { usePage } from '#/core/navigation/stack';
+import { toast } from '#/core/views/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
-import { dropFocus } from '#/core/formActions';
+import { dropFocus } from '#/core/member/formActions';
 
 export interface ChangeNicknamePageProps {
   nickname: string | undefined;

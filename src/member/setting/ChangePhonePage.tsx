@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import styles from './setting.module.css';
 import { useProfileField } from './profileField';
-import { usePage } from '#/core/stack';
-import { storeChangedPhone } from '#/core/member';
-import { toast } from '#/core/toast';
+import { usePage } from '#/core/navigation/stack';
+import { storeChangedPhone } from '#/core/member/member';
+import { toast } from '#/core/views/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
-import { dropFocus } from '#/core/formActions';
+import { dropFocus } from '#/core/member/formActions';
 import { changePhoneCodeRefusals, isChinaPhoneLegal, useSmsCode } from '#/shell';
 
 export interface ChangePhonePageProps {

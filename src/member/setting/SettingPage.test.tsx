@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 import SettingPage from './SettingPage';
 import { signInAs10086 } from '#/test/signedIn';
-import { checktoken } from '#/core/member';
-import { popTop } from '#/core/stack';
+import { checktoken } from '#/core/member/member';
+import { popTop } from '#/core/navigation/stack';
 import { openPage, recordRequests, tap, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';

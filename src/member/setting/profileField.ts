@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { memberFields } from '#/core/member';
-import { BaseModel } from '#/core/models';
-import { useRequest } from '#/core/useRequest';
+import { memberFields } from '#/core/member/member';
+import { BaseModel } from '#/core/requests/models';
+import { useRequest } from '#/core/requests/useRequest';
 
 /** Which profile field changes: the avatar, the nickname or the phone number. */
 export type FieldName = 'MemberA' | 'MemberNK' | 'MemberT';

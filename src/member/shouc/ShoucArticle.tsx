@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
 import { endRules } from '#/core/list/endRules';
-import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { memberFields } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { type NewsItem, newsItemProps, NewsItemWidget, NewsListModel } from '#/discover';
 
 /** The 新闻 tab of the favourites: the member's favourite news, ending at 1241. */

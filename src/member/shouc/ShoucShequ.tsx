@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
 import { endRules } from '#/core/list/endRules';
-import { memberFields, useQuietTokenRefresh } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { memberFields, useQuietTokenRefresh } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { type TieListData, TieListModel, tiezhiPropsOf, TiezhiWidget } from '#/community';
 
 /** The 贴子 tab of the favourites: the member's favourite posts, ending at 1212. */

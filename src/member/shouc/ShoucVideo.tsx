@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import styles from './shouc.module.css';
-import { time2String } from '#/core/format';
+import { time2String } from '#/core/text/format';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
-import { openRoute } from '#/core/routes';
-import { memberFields } from '#/core/member';
-import { useRequest } from '#/core/useRequest';
+import { openRoute } from '#/core/navigation/routes';
+import { memberFields } from '#/core/member/member';
+import { useRequest } from '#/core/requests/useRequest';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { aspectOf, newsRowKeys, sideOf, type VideoItem, VideoListModel } from '#/discover';

@@ -1,9 +1,9 @@
 import styles from './zhuye.module.css';
-import { time2String } from '#/core/format';
-import { useQuietTokenRefresh } from '#/core/member';
+import { time2String } from '#/core/text/format';
+import { useQuietTokenRefresh } from '#/core/member/member';
 import { NetImage } from '#/core/views/NetImage';
 import { TypeBadge } from '#/community';
-import { gozhuye } from '#/core/gozhuye';
+import { gozhuye } from '#/core/member/gozhuye';
 import type { Shequpinglundata, ZhuyeZhixunPin } from '#/member/models/zhuye';
 
 /** The homepage owner, who wrote every comment the rows show. */

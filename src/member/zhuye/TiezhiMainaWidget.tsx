@@ -1,7 +1,7 @@
 import styles from './zhuye.module.css';
-import { askedOf } from '#/core/asked';
-import { time2String } from '#/core/format';
-import { openRoute } from '#/core/routes';
+import { askedOf } from '#/core/requests/asked';
+import { time2String } from '#/core/text/format';
+import { openRoute } from '#/core/navigation/routes';
 import { pressable } from '#/core/views/a11y';
 import { NetImage } from '#/core/views/NetImage';
 import { ReactionButtons, reactionsOf, TiePicsWidget, usePostReactions, type VideoImg } from '#/community';

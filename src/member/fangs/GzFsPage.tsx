@@ -1,5 +1,5 @@
-import { FangsPage, FengsPage } from './fangs/FangsList';
-import styles from './fangs/fangs.module.css';
+import { FangsPage, FengsPage } from './FangsList';
+import styles from './fangs.module.css';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { SwipeTabs } from '#/core/views/SwipeTabs';
 

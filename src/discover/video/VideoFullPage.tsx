@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 
-import { addBackHandler } from '#/core/backStack';
-import { MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
+import { addBackHandler } from '#/core/navigation/backStack';
+import { MessageCode, MessageEvent, type VideoData } from '#/core/video/messageEvent';
 import { aspectOf } from '#/discover/models/video';
 import { ControlBar, PlayVeil, usePlayerValue, VideoSurface } from '#/core/video/playerViews';
 import styles from '#/discover/video/video.module.css';

@@ -1,5 +1,5 @@
 import { storedMemberId } from './member';
-import { openRoute } from './routes';
+import { openRoute } from '#/core/navigation/routes';
 
 /** Opens a member's homepage, with the stored member as the viewer; no sign-in needed. */
 export async function gozhuye(othermuid: string | undefined, nickname: string | undefined) {

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAvatarChange } from './avatar/useAvatarChange';
-import { useMemberFetch } from './memberFetch';
-import { useScreenMetricsChange } from './useScreenMetricsChange';
+import { useAvatarChange } from '../avatar/useAvatarChange';
+import { useMemberFetch } from '../memberFetch';
+import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import styles from './MemberPage.module.css';
 import { MemberNavWidget, MembernumWidget, SettingButton } from './MemberWidgets';
-import type { MemberBaseData } from './models/memberBase';
-import { openRoute } from '#/core/routes';
-import { useSingleFlight } from '#/core/formActions';
-import { hasIdTokenAndExpiry, memberFields, storedMemberId } from '#/core/member';
-import { BaseModel } from '#/core/models';
-import { toast } from '#/core/toast';
-import { useAlive, useRequest } from '#/core/useRequest';
+import type { MemberBaseData } from '../models/memberBase';
+import { openRoute } from '#/core/navigation/routes';
+import { useSingleFlight } from '#/core/member/formActions';
+import { hasIdTokenAndExpiry, memberFields, storedMemberId } from '#/core/member/member';
+import { BaseModel } from '#/core/requests/models';
+import { toast } from '#/core/views/toast';
+import { useAlive, useRequest } from '#/core/requests/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { RetryMsg } from '#/core/views/RetryMsg';

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { handleBack } from './backStack';
 import { PageStackHost, popTop, push, stackDepth, UnderPages, usePage } from './stack';
-import { installMemoryStore } from '#/core/store';
-import { requireSignIn } from './signInGuard';
+import { installMemoryStore } from '#/core/member/store';
+import { requireSignIn } from '#/core/member/signInGuard';
 import { actAsync } from '#/test/actAsync';
 
 function Picker({ label }: { label: string }) {

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 // Loaded ahead, so the lazy page opens at once.
-import './DashengPage';
+import '../setting/DashengPage';
 import MemberPage from './MemberPage';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
-import { PageStackHost, popTop } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { PageStackHost, popTop } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';

@@ -1,15 +1,15 @@
 import { Checkbox, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 
-import styles from './setting/setting.module.css';
-import { usePage } from '#/core/stack';
-import { memberFields } from '#/core/member';
-import { BaseModel } from '#/core/models';
-import { toast, toastAnswer } from '#/core/toast';
-import { useRequest } from '#/core/useRequest';
+import styles from './setting.module.css';
+import { usePage } from '#/core/navigation/stack';
+import { memberFields } from '#/core/member/member';
+import { BaseModel } from '#/core/requests/models';
+import { toast, toastAnswer } from '#/core/views/toast';
+import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
-import { dropFocus } from '#/core/formActions';
+import { dropFocus } from '#/core/member/formActions';
 
 export interface DashengPageProps {
   /** From the member record, sent with the application and not shown. */

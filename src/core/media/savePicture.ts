@@ -1,4 +1,4 @@
-import { toast } from '#/core/toast';
+import { toast } from '#/core/views/toast';
 import { gallery } from '#/platform/gallery';
 import { httpGetBytes } from '#/platform/http';
 

@@ -1,6 +1,6 @@
 import { isSignedIn } from './member';
-import { openRoute } from './routes';
-import { toast } from './toast';
+import { openRoute } from '#/core/navigation/routes';
+import { toast } from '#/core/views/toast';
 
 /**
  * The sign-in test of every member action: true when a member is stored; otherwise the

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { installBackButtons } from './backStack';
 import { PageStackHost, push, stackDepth, usePage } from './stack';
-import { Sheet } from './views/Sheet';
+import { Sheet } from '#/core/views/Sheet';
 import { fakeBackButton, setBackButton } from '#/platform/backButton';
 
 function Page() {

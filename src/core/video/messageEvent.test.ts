@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { MessageCode, MessageEvent, type VideoData } from './messageEvent';
-import type { VideoController } from './video/videoController';
+import type { VideoController } from './videoController';
 
 const player = (): VideoController => ({ url: 'v.mp4', play: vi.fn(), pause: vi.fn() }) as never;
 const data = (): VideoData => ({ controller: player(), newsId: '1', playing: true, width: 0, height: 0, title: '' });

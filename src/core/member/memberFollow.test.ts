@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { useMemberFollow } from './memberFollow';
-import { stackDepth } from '#/core/stack';
+import { stackDepth } from '#/core/navigation/stack';
 import { recordRequests, toasts } from '#/test/kit';
 import { server } from '#/test/setup';
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { memberActionStore } from './actionStore';
-import { request } from './api';
+import { request } from '#/core/requests/api';
 import { memberFields } from './member';
 import { useMemberAction } from './memberAction';
-import { BaseModel } from './models';
+import { BaseModel } from '#/core/requests/models';
 
 /** 0 while the viewer does not follow the member; any other value, none included, means following. */
 export type FollowFlag = number | undefined;

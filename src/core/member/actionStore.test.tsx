@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { actionStore, forgetMemberActions, memberActionStore, type ActionStore } from './actionStore';
-import { post } from './api';
-import { askedOf } from './asked';
-import { BaseModel } from './models';
-import { PageLife } from './pageOpen';
+import { post } from '#/core/requests/api';
+import { askedOf } from '#/core/requests/asked';
+import { BaseModel } from '#/core/requests/models';
+import { PageLife } from '#/core/navigation/pageOpen';
 import { useToggle, type ToggleState } from './toggle';
 import { actAsync } from '#/test/actAsync';
 import { signInAs10086 } from '#/test/signedIn';

@@ -1,4 +1,4 @@
-import { tick } from './asked';
+import { tick } from '#/core/requests/asked';
 
 /** What the service made of one request: took it, refused it, or no readable answer came. */
 export type Verdict = 'accepted' | 'refused' | 'lost';

@@ -1,7 +1,7 @@
-import styles from './shouc/shouc.module.css';
-import { ShoucArticle } from './shouc/ShoucArticle';
-import { ShoucShequ } from './shouc/ShoucShequ';
-import { ShoucVideo } from './shouc/ShoucVideo';
+import styles from './shouc.module.css';
+import { ShoucArticle } from './ShoucArticle';
+import { ShoucShequ } from './ShoucShequ';
+import { ShoucVideo } from './ShoucVideo';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { SwipeTabs } from '#/core/views/SwipeTabs';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { actionStore } from './actionStore';
 import { useMemberAction, type MemberActionOptions, type Step, type Verdict } from './memberAction';
-import { stackDepth } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { stackDepth } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { toasts } from '#/test/kit';
 import { actAsync } from '#/test/actAsync';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ActionStore, Asker } from './actionStore';
 import { memberFields } from './member';
 import { useMemberAction, verdictOf, type SignInHooks } from './memberAction';
-import type { BaseModel } from './models';
+import type { BaseModel } from '#/core/requests/models';
 
 export interface ToggleState {
   on: boolean;

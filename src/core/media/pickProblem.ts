@@ -1,4 +1,4 @@
-import { toast } from './toast';
+import { toast } from '#/core/views/toast';
 import type { Access, PickProblem } from '#/platform/mediaPicker';
 
 const ALLOW: Record<Access, string> = {

@@ -3,9 +3,9 @@ import type * as z from 'zod/mini';
 
 import { post, request } from './api';
 import type { Form } from './form';
-import { useMounted } from './useMounted';
+import { useMounted } from '#/core/hooks/useMounted';
 
-export { useMounted } from './useMounted';
+export { useMounted } from '#/core/hooks/useMounted';
 
 /**
  * Passes a promise's value on while `alive`; after that the guarded promise never settles.

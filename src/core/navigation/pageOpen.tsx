@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useMounted } from './useMounted';
+import { useMounted } from '#/core/hooks/useMounted';
 
 const PageOpenContext = createContext<{ readonly current: boolean } | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 
-import { Infos } from './format';
+import { Infos } from '#/core/text/format';
 
 const LONG = 3500;
 // Above the pushed pages, the share sheet and the full-screen video: a toast is never covered.

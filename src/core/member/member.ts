@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { forgetMemberActions } from './actionStore';
-import { post } from './api';
-import { UpdateTokenModel } from './models';
+import { post } from '#/core/requests/api';
+import { UpdateTokenModel } from '#/core/requests/models';
 import { Keys, openStore } from './store';
 
 /** The stored member id, or undefined when signed out. */

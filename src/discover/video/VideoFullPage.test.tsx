@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import VideoFullPage from './VideoFullPage';
-import { handleBack } from '#/core/backStack';
-import { HOME_EVENT_KEY, MessageCode, MessageEvent, type VideoData } from '#/core/messageEvent';
+import { handleBack } from '#/core/navigation/backStack';
+import { HOME_EVENT_KEY, MessageCode, MessageEvent, type VideoData } from '#/core/video/messageEvent';
 import { playback } from '#/discover/video/playback';
 import { HtmlVideoController } from '#/core/video/htmlVideoController';
 import { fakeFullScreenSystem, setFullScreenSystem } from '#/platform/fullScreen';

@@ -3,8 +3,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import ZhuyePage from './ZhuyePage';
-import { popTop } from '#/core/stack';
-import { installMemoryStore } from '#/core/store';
+import { popTop } from '#/core/navigation/stack';
+import { installMemoryStore } from '#/core/member/store';
 import { isFollowing } from '#/demo/state/follows';
 import { setMemberToken } from '#/demo/state/members';
 import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';

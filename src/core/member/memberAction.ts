@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 
 import type { ActionStore, Asker, Step, Verdict, WhileBusy } from './actionStore';
-import { usePageOpen } from './pageOpen';
+import { usePageOpen } from '#/core/navigation/pageOpen';
 import { requireSignIn } from './signInGuard';
-import { toast } from './toast';
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
+import { toast } from '#/core/views/toast';
+import { useLatest } from '#/core/hooks/useLatest';
+import { useMounted } from '#/core/hooks/useMounted';
 
 export type { Asker, Step, Verdict } from './actionStore';
 
