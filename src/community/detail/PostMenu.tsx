@@ -15,7 +15,7 @@ interface Props {
 }
 
 // Above the pushed pages and below the share sheet, which opens over the menu.
-const MENU_LAYER = { '--z-index': '2000' } as CSSProperties;
+const MENU_LAYER = { '--z-index': 'var(--z-menu)' } as CSSProperties;
 
 function Entry({ icon, title, onClick }: { icon: ReactNode; title: string; onClick: () => void }) {
   return (

@@ -2,6 +2,7 @@ import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, t
 import { startTransition, type Key } from 'react';
 
 import { rowTransform } from './rowPlace';
+import { DESIGN_WIDTH } from '#/core/views/design';
 
 /** Rows of the spare band (not in view) that one build adds at most: the others come frame by frame. */
 const SPARE_ROWS_PER_BUILD = 1;
@@ -88,7 +89,7 @@ function above(box: HTMLElement, scroller: HTMLElement) {
 export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerender: () => void): RowWindow {
   // The plain rows drawn when it was made.
   let plainDrawn = box.children.length;
-  const read = () => ({ margin: offsetWithin(box, scroller), unit: scroller.clientWidth / 750, screen: scroller.clientHeight });
+  const read = () => ({ margin: offsetWithin(box, scroller), unit: scroller.clientWidth / DESIGN_WIDTH, screen: scroller.clientHeight });
   let place = read();
   // In whole pixels, as rows are measured: an estimate that is right moves nothing when measured.
   let estimateAt = (_index: number): number => 0;

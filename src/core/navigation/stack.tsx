@@ -124,7 +124,7 @@ function PageFrame({ entry, index, top }: { entry: Entry; index: number; top: bo
       ref={frame}
       className="page-frame"
       tabIndex={-1}
-      style={{ zIndex: 1010 + index, visibility: top ? 'visible' : 'hidden' }}
+      style={{ zIndex: `calc(var(--z-page) + ${index})`, visibility: top ? 'visible' : 'hidden' }}
       aria-hidden={top ? undefined : true}
       inert={!top}
       data-testid="page-frame"

@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react';
 
 import { useBackWhile } from '#/core/navigation/backStack';
 
-// Above the pushed pages, whose frames stack from 1010.
-const ON_TOP = { '--z-index': '3000' } as CSSProperties;
+// Above the pushed pages and their menus.
+const ON_TOP = { '--z-index': 'var(--z-sheet)' } as CSSProperties;
 
 interface Props extends Omit<PopupProps, 'visible' | 'onMaskClick' | 'onClose'> {
   visible: boolean;

@@ -5,7 +5,7 @@ import { Infos } from '#/core/text/format';
 
 const LONG = 3500;
 // Above the pushed pages, the share sheet and the full-screen video: a toast is never covered.
-const ON_TOP = { '--z-index': '5000' } as CSSProperties;
+const ON_TOP = { '--z-index': 'var(--z-toast)' } as CSSProperties;
 
 /**
  * Every message to the member: near the bottom, long duration; a new toast replaces the last.

@@ -1,4 +1,5 @@
 import { aspectOf, sideOf, type VideoItem } from '#/discover/models/video';
+import { DESIGN_WIDTH } from '#/core/views/design';
 
 // Design units of an item below its video box: the footer line and the gap to the next item.
 const FOOTER = 88;
@@ -12,7 +13,7 @@ export const sidesOf = (item: VideoItem) => ({ width: sideOf(item.video_info?.wi
  * follows the aspect ratio and the footer is fixed, so the list need not measure.
  */
 export function layoutFeed(items: readonly VideoItem[], listWidth: number) {
-  const unit = listWidth / 750;
+  const unit = listWidth / DESIGN_WIDTH;
   const tops: number[] = [];
   const heights: number[] = [];
   let y = 0;
