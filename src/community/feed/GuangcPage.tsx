@@ -3,8 +3,10 @@ import { tiezhiPropsOf, tiezhiRowHeight, TiezhiWidget } from '../row/TiezhiWidge
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
+import { pageOf } from '#/core/list/pageOf';
 import { usePagedList } from '#/core/list/usePagedList';
-import { storedMemberId, useQuietTokenRefresh } from '#/core/member/member';
+import { useQuietTokenRefresh } from '#/core/member/member';
+import { withMember } from '#/core/member/withMember';
 import { useRequest } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
@@ -16,11 +18,9 @@ export function GuangcPage({ classif, label }: { classif: string; label: string 
   useQuietTokenRefresh();
   const send = useRequest();
   const list = usePagedList<TieListData>({
-    fetchPage: async (page) => {
-      // Lost or unreadable alike: a first page offers a retry, a shown list stays.
-      const a = await send('Community/GetArticle', { Classif: classif, Page: page, Muid: (await storedMemberId()) ?? '' }, TieListModel);
-      return a && { code: a.code, msg: a.msg, items: a.data ?? [] };
-    },
+    // Lost or unreadable alike: a first page offers a retry, a shown list stays.
+    fetchPage: (page) =>
+      withMember(({ Muid }) => send('Community/GetArticle', { Classif: classif, Page: page, Muid }, TieListModel), { signedOut: 'empty' }).then(pageOf),
     ...endRules.communityFeed,
   });
 
