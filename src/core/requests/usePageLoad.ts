@@ -6,25 +6,44 @@ export type PageLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 're
 /**
  * Runs `load` when the page opens and whenever `load` changes (keep it stable); undefined from
  * `load` means no usable answer came, and the page shows the failure view until `retry`.
+ * `reload` asks again with the shown value left on screen, and a lost reload leaves it there.
  * Only the latest run's answer is applied.
  */
 export function usePageLoad<T>(load: () => Promise<T | undefined>) {
   const [state, setState] = useState<PageLoad<T>>({ kind: 'loading' });
   const run = useRef(0);
+  /** Loads asked for whose answers have not come. */
+  const out = useRef(0);
 
-  const start = useCallback(() => {
-    const n = ++run.current;
-    void load().then((value) => {
-      if (n === run.current) setState(value === undefined ? { kind: 'failed' } : { kind: 'ready', value });
-    });
-  }, [load]);
+  const start = useCallback(
+    (keepShown: boolean) => {
+      const n = ++run.current;
+      out.current += 1;
+      return load().then((value) => {
+        out.current -= 1;
+        if (n !== run.current) return;
+        if (value !== undefined) setState({ kind: 'ready', value });
+        else setState((s) => (keepShown && s.kind === 'ready' ? s : { kind: 'failed' }));
+      });
+    },
+    [load],
+  );
 
-  useEffect(() => start(), [start]);
+  useEffect(() => void start(false), [start]);
 
   const retry = useCallback(() => {
     setState({ kind: 'loading' });
-    start();
+    void start(false);
   }, [start]);
 
-  return { state, retry };
+  /**
+   * Loads again without the loading view; settles once the answer is applied or dropped.
+   * `ifIdle`: does nothing while a load is on its way (a timer's tick), so none is dropped.
+   */
+  const reload = useCallback(
+    ({ ifIdle = false }: { ifIdle?: boolean } = {}) => (ifIdle && out.current > 0 ? Promise.resolve() : start(true)),
+    [start],
+  );
+
+  return { state, retry, reload };
 }
