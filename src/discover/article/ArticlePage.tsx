@@ -6,11 +6,11 @@ import { InlineVideo } from './InlineVideo';
 import { openRoute } from '#/core/navigation/routes';
 import { time2String } from '#/core/text/format';
 import { askedOf } from '#/core/requests/asked';
-import { storedMemberId, useTokenRefresh } from '#/core/member/member';
+import { useTokenRefresh } from '#/core/member/member';
 import type { ToggleState } from '#/core/member/toggle';
 import { webAddress } from '#/core/text/webAddress';
 import { usePageLoad } from '#/core/requests/usePageLoad';
-import { useOutcomeRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { RetryMsg } from '#/core/views/RetryMsg';
@@ -18,8 +18,9 @@ import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { CommentBlock } from '#/discover/comments/CommentBlock';
 import { useNewsComments } from '#/discover/comments/useNewsComments';
-import { ArticleModel, type ArticleData } from '#/discover/models/article';
+import type { ArticleData } from '#/discover/models/article';
 import { useNewsCollect, useNewsPraise } from '#/discover/newsToggles';
+import { getNewsContent } from '#/discover/remote/newsPage';
 import { ShareSheet } from '#/core/share/ShareSheet';
 import { newsShareLink } from '#/core/share/shareLinks';
 
@@ -30,18 +31,17 @@ const OFF: ToggleState = { on: false, count: 0 };
 /** The news page "资讯详情", pushed with the news id. */
 export default function ArticlePage({ id }: { id: string }) {
   const muid = useTokenRefresh();
-  const request = useOutcomeRequest();
+  const guard = useAlive();
   const [sharing, setSharing] = useState(false);
 
   const load = useCallback(async (): Promise<Shown | undefined> => {
-    const Muid = await storedMemberId();
-    const outcome = await request('News/GetNewsContent', { NewsId: id, Muid }, ArticleModel);
+    const outcome = await guard(getNewsContent(id));
     // A failed transport offers a retry; an unreadable answer counts as no article.
     if (outcome.kind === 'failed') return undefined;
     const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
     if (!data) return { kind: 'none' };
     return { kind: 'article', data };
-  }, [id, request]);
+  }, [id, guard]);
   const { state, retry } = usePageLoad(load);
 
   const comments = useNewsComments(id);

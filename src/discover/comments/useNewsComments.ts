@@ -1,31 +1,28 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { dropFocus, useSingleFlight } from '#/core/member/formActions';
-import { memberFields, storedMemberId } from '#/core/member/member';
-import { BaseModel } from '#/core/requests/models';
 import { toast } from '#/core/views/toast';
 import { useLatest } from '#/core/hooks/useLatest';
-import { useRequest } from '#/core/requests/useRequest';
-import { NewsCommentModel, type NewsCommentData } from '#/discover/models/newsComment';
+import { useAlive } from '#/core/requests/useRequest';
+import type { NewsCommentData } from '#/discover/models/newsComment';
+import { addNewsComment, getNewsComments } from '#/discover/remote/newsPage';
 
 /**
  * The comment state of a news detail page: the service's first page of comments, the
  * text being written, and sending it. Both news detail pages use it.
  */
 export function useNewsComments(newsId: string) {
-  const post = useRequest();
+  const guard = useAlive();
   const [comments, setComments] = useState<NewsCommentData[]>([]);
   const [text, setText] = useState('');
   const [sending, runOnce] = useSingleFlight({ signIn: true });
 
   const getpinlun = useCallback(
     () =>
-      storedMemberId()
-        .then((Muid) => post('News/GetNewsCommentList', { Page: 1, NewsId: newsId, Muid }, NewsCommentModel))
-        .then((answer) => {
-          if (answer?.code === 200) setComments(answer.data ?? []);
-        }),
-    [post, newsId],
+      guard(getNewsComments(newsId)).then((answer) => {
+        if (answer?.code === 200) setComments(answer.data ?? []);
+      }),
+    [guard, newsId],
   );
 
   useEffect(() => {
@@ -44,8 +41,7 @@ export function useNewsComments(newsId: string) {
         toast('请输入评论内容！');
         return;
       }
-      const { Muid, Token } = await memberFields();
-      const answer = await post('MemberComment/AddNewsComment', { Muid, Token, NewsId: newsId, Content: content }, BaseModel);
+      const answer = await guard(addNewsComment(newsId, content));
       if (!answer) return;
       if (answer.code === 200) {
         setText('');
@@ -55,7 +51,7 @@ export function useNewsComments(newsId: string) {
         toast('评论发表失败！');
       }
     });
-  }, [post, newsId, getpinlun, runOnce, textRef]);
+  }, [guard, newsId, getpinlun, runOnce, textRef]);
 
   return { comments, text, setText, sending, getpinlun, postpinlun };
 }

@@ -2,18 +2,18 @@ import { useCallback } from 'react';
 
 import styles from './fengxi.module.css';
 import { FaxianWidget } from './FaxianWidget';
-import { FaxianiModel } from '../models/newsList';
+import { getAnalysisOverview } from '../remote/lists';
 import { SearchWidget } from '../search/SearchWidget';
 import { usePageLoad } from '#/core/requests/usePageLoad';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
 /** The "看分析" page: the search bar over one block per analysis category. */
 export function FengxiPage() {
-  const post = useRequest();
+  const guard = useAlive();
   // Fetched when the page opens; the Discover tab builds the page anew each time it returns.
-  const { state, retry } = usePageLoad(useCallback(() => post('News/GetLabelNewsList', { ClassifId: 3, Page: 1 }, FaxianiModel), [post]));
+  const { state, retry } = usePageLoad(useCallback(() => guard(getAnalysisOverview()), [guard]));
 
   return (
     <div className={styles.page}>

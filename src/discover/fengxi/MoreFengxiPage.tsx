@@ -1,25 +1,18 @@
 import { useCallback, useMemo } from 'react';
 
-import { NewsListModel, type NewsItem } from '../models/newsList';
+import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
+import { getAnalysisCategory } from '../remote/lists';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
-import { useRequest } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
 /** One analysis category's full list, with pull-to-refresh and load-more. */
 export default function MoreFengxiPage({ classifId, classifName }: { classifId: string; classifName: string }) {
-  const post = useRequest();
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const a = await post('News/GetLabelNewsList', { ClassifId: classifId, Page: page }, NewsListModel);
-      return a && { code: a.code, msg: a.msg, items: a.data };
-    },
-    [post, classifId],
-  );
+  const fetchPage = useCallback((page: number) => getAnalysisCategory(classifId, page), [classifId]);
   const list = usePagedList<NewsItem>({ fetchPage, ...endRules.analysis });
   const keys = useMemo(() => newsRowKeys(list.items), [list.items]);
 

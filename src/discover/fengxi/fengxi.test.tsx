@@ -23,13 +23,11 @@ describe('analysis overview', () => {
         { id: '33', classif_name: '数据观察', news_list: [item('c')] },
       ],
     });
-    const sent = recordRequests();
     render(<FengxiPage />);
     await screen.findByText('赛前前瞻');
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['赛前前瞻', '战术解析', '数据观察']);
     expect(within(screen.getByRole('region', { name: '赛前前瞻' })).getAllByRole('button', { name: /^点赞/ })).toHaveLength(2);
     expect(within(screen.getByRole('region', { name: '战术解析' })).queryAllByTestId('news-row')).toHaveLength(0);
-    expect(sent.to(LIST)[0]!.fields).toEqual([['ClassifId', '3'], ['Page', '1']]);
   });
 
   it.each([

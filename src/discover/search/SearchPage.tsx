@@ -4,12 +4,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import styles from './search.module.css';
 import { clearkeywords, getallkeywords, savekeywords, type KeyWordsModel } from './searchHistory';
-import { SearchModel, type NewsItem } from '../models/newsList';
+import type { NewsItem } from '../models/newsList';
 import { newsItemProps, NewsItemWidget, newsRowKeys } from '../NewsItemWidget';
+import { searchNews } from '../remote/lists';
 import { usePage } from '#/core/navigation/stack';
 import { useTokenRefresh } from '#/core/member/member';
 import { toast } from '#/core/views/toast';
-import { useAlive, useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { pressable } from '#/core/views/a11y';
 
 /** News search with the recent searches kept on the device. */
@@ -17,7 +18,6 @@ export default function SearchPage() {
   const { pop } = usePage();
   const muid = useTokenRefresh();
   const guard = useAlive();
-  const post = useRequest();
   const [history, setHistory] = useState<KeyWordsModel[]>([]);
   const [results, setResults] = useState<NewsItem[]>([]);
   const keys = useMemo(() => newsRowKeys(results), [results]);
@@ -30,7 +30,7 @@ export default function SearchPage() {
 
   const search = async (text: string) => {
     const n = ++latest.current;
-    const answer = await post('News/GetLabelNewsList', { Page: 1, Search: text, Muid: muid }, SearchModel);
+    const answer = await guard(searchNews(text, muid));
     if (!answer) return;
     if (answer.code !== 200) {
       toast('未搜索到相关资讯！');

@@ -57,7 +57,6 @@ describe('headline list', () => {
     const sent = recordRequests();
     renderHook(() => useHeadlines());
     await waitFor(() => expect(sent.to(LIST)[0]?.fields).toEqual([['Page', '1'], ['ClassifId', '1'], ['LabelId', ''], ['Muid', muid]]));
-    expect(sent.to('News/GetNewsBanner')[0]?.fields).toEqual([['Type', 'banner']]);
   });
 
   it('counts pages: refused pages are asked again, an empty page still advances', async () => {

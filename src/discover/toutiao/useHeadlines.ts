@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BannerModel, type BannerData } from '../models/banner';
-import { NewsBiaoqianModel, type NewsLabel } from '../models/labels';
-import { BiaoqianListModel, type NewsItem } from '../models/newsList';
+import type { BannerData } from '../models/banner';
+import type { NewsLabel } from '../models/labels';
+import type { NewsItem } from '../models/newsList';
+import { getHeadlines, getNewsBanner, getNewsLabels } from '../remote/lists';
 import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken } from '#/core/member/member';
-import { postOrEarly } from '#/core/requests/earlyRequests';
-import { useAlive, useOutcomeRequest } from '#/core/requests/useRequest';
-import { BANNER_FORM } from './earlyHeadlines';
+import { useAlive } from '#/core/requests/useRequest';
 
 /**
  * Resolves with the stored member id as soon as the token refresh has read the store
@@ -25,7 +24,6 @@ const memberIdOnceRead = () =>
  */
 export function useHeadlines() {
   const guard = useAlive();
-  const postOutcome = useOutcomeRequest();
   // undefined while the answer is on the way; [] for no banner, null for no label section
   const [banners, setBanners] = useState<BannerData[] | undefined>();
   const [labels, setLabels] = useState<NewsLabel[] | null | undefined>();
@@ -37,27 +35,14 @@ export function useHeadlines() {
   const [labelsFailed, setLabelsFailed] = useState(false);
   const getLabels = useCallback(
     () =>
-      guard(postOrEarly('News/GetNewsLabel', null, NewsBiaoqianModel)).then((a) => {
+      guard(getNewsLabels()).then((a) => {
         setLabels(a?.code === 200 ? (a.datas ?? []) : null);
         if (!a) setLabelsFailed(true);
       }),
     [guard],
   );
 
-  const fetchPage = useCallback(
-    async (p: number, more: boolean) => {
-      const outcome = await postOutcome(
-        'News/GetLabelNewsList',
-        { Page: p, ClassifId: 1, LabelId: label.current === 'all' ? '' : label.current, Muid: muid.current },
-        BiaoqianListModel,
-      );
-      if (outcome.kind === 'failed') return undefined;
-      // An unreadable first page ends the wait with "暂无资讯"; a next page stays awaited.
-      if (outcome.kind === 'malformed') return more ? undefined : {};
-      return { code: outcome.value.code, items: outcome.value.data ?? [] };
-    },
-    [postOutcome],
-  );
+  const fetchPage = useCallback((p: number) => getHeadlines(p, label.current, muid.current), []);
   const list = usePagedList<NewsItem>({ fetchPage, ...endRules.headlines, loadOnOpen: false });
   const { restart, generation } = list;
 
@@ -79,7 +64,7 @@ export function useHeadlines() {
   );
 
   useEffect(() => {
-    void guard(postOrEarly('News/GetNewsBanner', BANNER_FORM, BannerModel)).then((a) => {
+    void guard(getNewsBanner()).then((a) => {
       setBanners(a?.code === 200 ? (a.data ?? []) : []);
     });
     void getLabels();

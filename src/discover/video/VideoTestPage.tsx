@@ -9,10 +9,9 @@ import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
-import { storedMemberId } from '#/core/member/member';
-import { useRequest } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-import { VideoListModel, type VideoItem } from '#/discover/models/video';
+import type { VideoItem } from '#/discover/models/video';
+import { getVideoFeed } from '#/discover/remote/videos';
 
 interface Viewport {
   top: number;
@@ -28,16 +27,8 @@ interface Viewport {
  * released and the number of video elements stays small however long the feed grows.
  */
 export default function VideoTestPage() {
-  const request = useRequest();
   // A next page lost in transit keeps its strip, as if it were still coming.
-  const list = usePagedList<VideoItem>({
-    fetchPage: async (page) => {
-      const Muid = await storedMemberId();
-      const answer = await request('News/GetLabelNewsList', { ClassifId: 2, Page: page, Muid }, VideoListModel);
-      return answer && { code: answer.code, msg: answer.msg, items: answer.data };
-    },
-    ...endRules.videoFeed,
-  });
+  const list = usePagedList<VideoItem>({ fetchPage: getVideoFeed, ...endRules.videoFeed });
   // The records stay as read: the feed keeps its choice of the item to play in its own state.
   const videolist: readonly Readonly<VideoItem>[] = list.items;
 

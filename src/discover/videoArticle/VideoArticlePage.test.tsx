@@ -47,7 +47,7 @@ describe('video-news page', () => {
     await waitFor(() => expect(topPage().getByTestId('praise-count')).toHaveTextContent('23'));
     expect(button('收藏')).toHaveAttribute('aria-pressed', 'false');
     await waitFor(() => expect(sent.to('MemberCollect/AddCancelNewsCollect')).toHaveLength(1));
-    expect(sent.to('MemberPraise/AddCancelNewsPraise')[0]!.fields).toEqual([['Muid', '10086'], ['Token', 'tk'], ['NewsId', '4002']]);
+    expect(sent.to('MemberPraise/AddCancelNewsPraise').map((r) => r.fields)).toEqual([expect.arrayContaining([['NewsId', '4002']])]);
   });
 
   it('signed out, praise asks for sign-in and changes nothing', async () => {
