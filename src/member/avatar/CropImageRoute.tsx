@@ -2,10 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 
 import styles from './avatar.module.css';
+import { editProfileField } from '../remote';
 import { usePage } from '#/core/navigation/stack';
-import { memberFields } from '#/core/member/member';
-import { BaseModel } from '#/core/requests/models';
-import { useAlive, useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { uploadFile } from '#/core/upload/upload';
 import { pictureCropper, type CropArea } from '#/platform/picturePicker';
@@ -22,7 +21,6 @@ export interface CropImageRouteProps {
 export default function CropImageRoute({ picture }: CropImageRouteProps) {
   const { pop } = usePage();
   const guard = useAlive();
-  const request = useRequest();
   const url = useMemo(() => URL.createObjectURL(picture), [picture]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -37,8 +35,7 @@ export default function CropImageRoute({ picture }: CropImageRouteProps) {
   };
 
   const upavatar = async (address: string) => {
-    const { Muid, Token } = await memberFields();
-    const answer = await request('MemberUser/EditMemberDataOne', { Muid, Token, FieldName: 'MemberA', FieldValue: address }, BaseModel);
+    const answer = await guard(editProfileField('MemberA', address));
     if (answer) pop(answer.code === 200 ? address : '');
   };
 

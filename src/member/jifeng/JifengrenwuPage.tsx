@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import styles from './jifeng.module.css';
 import { JifengRenwuWidget } from './JifengRenwuWidget';
-import { JifengrenwuModel, type RenwuData } from '../models/jifengrenwu';
+import type { RenwuData } from '../models/jifengrenwu';
+import { getFractionTasks } from '../remote';
 import { openRoute } from '#/core/navigation/routes';
-import { memberFields } from '#/core/member/member';
 import { usePageLoad } from '#/core/requests/usePageLoad';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { NetImage } from '#/core/views/NetImage';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -36,13 +36,12 @@ function GridIcon() {
 
 /** The member's level and the tasks that earn points; read once when the page opens. */
 export default function JifengrenwuPage() {
-  const request = useRequest();
+  const guard = useAlive();
   const { state, retry } = usePageLoad(
     useCallback(async () => {
-      const { Muid, Token } = await memberFields();
-      const answer = await request('MemberUser/FractionTask', { Muid, Token }, JifengrenwuModel);
+      const answer = await guard(getFractionTasks());
       return answer && { data: answer.code === 200 ? answer.data : undefined };
-    }, [request]),
+    }, [guard]),
   );
 
   const body = (data: RenwuData | undefined) => {

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import styles from './jifeng.module.css';
-import { JifengxiModel, type JifengxiData } from '../models/jifengxi';
-import { memberFields } from '#/core/member/member';
+import type { JifengxiData } from '../models/jifengxi';
+import { getFractionLog } from '../remote';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { usePagedList } from '#/core/list/usePagedList';
 import { time2String } from '#/core/text/format';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
@@ -30,15 +30,8 @@ export function JifengxiWidget({ item }: { item: JifengxiData }) {
 
 /** The member's points entries, in the service's order. */
 export default function JifengxiPage() {
-  const request = useRequest();
-  const fetchPage = useCallback(
-    async (Page: number) => {
-      const { Muid, Token } = await memberFields();
-      const answer = await request('MemberUser/FractionLog', { Muid, Token, Page }, JifengxiModel);
-      return answer && { code: answer.code, msg: answer.msg, items: answer.data };
-    },
-    [request],
-  );
+  const guard = useAlive();
+  const fetchPage = useCallback((page: number) => guard(getFractionLog(page)), [guard]);
   const list = usePagedList({ fetchPage, ...endRules.pointsLog });
 
   return (

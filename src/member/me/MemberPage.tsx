@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAvatarChange } from '../avatar/useAvatarChange';
-import { useMemberFetch } from '../memberFetch';
+import { checkIn, getMemberData } from '../remote';
 import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import styles from './MemberPage.module.css';
 import { MemberNavWidget, MembernumWidget, SettingButton } from './MemberWidgets';
 import type { MemberBaseData } from '../models/memberBase';
 import { openRoute } from '#/core/navigation/routes';
 import { useSingleFlight } from '#/core/member/formActions';
-import { hasIdTokenAndExpiry, memberFields, storedMemberId } from '#/core/member/member';
-import { BaseModel } from '#/core/requests/models';
+import { hasIdTokenAndExpiry, storedMemberId } from '#/core/member/member';
 import { toast } from '#/core/views/toast';
-import { useAlive, useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import { NetImage } from '#/core/views/NetImage';
 import { RetryMsg } from '#/core/views/RetryMsg';
@@ -24,14 +23,9 @@ type View =
   | { kind: 'signedIn'; record: MemberBaseData | undefined; muid: string }
   | { kind: 'signedOut' };
 
-/** The check-in among the service's ways of earning points. */
-const CHECK_IN_WAY = 3;
-
 /** The 我的 tab: the member's counters and services, or the way to sign in. */
 export default function MemberPage() {
   const guard = useAlive();
-  const request = useRequest();
-  const fetchMember = useMemberFetch();
   const [view, setView] = useState<View>({ kind: 'loading' });
   const avatar = useAvatarChange();
 
@@ -42,14 +36,14 @@ export default function MemberPage() {
     async () => {
       const sentAt = signedOutAt.current;
       const muid = (await storedMemberId()) ?? '';
-      const answer = await fetchMember();
+      const answer = await guard(getMemberData());
       if (sentAt !== signedOutAt.current) return;
       if (answer?.code === 200) setView({ kind: 'signedIn', record: answer.data, muid });
       // Refused, unreadable or lost: a new page says so and offers to ask again; a shown view
       // stays, the signed-out one after a sign-in included.
       else setView((v) => (v.kind === 'loading' ? { kind: 'failed' } : v));
     },
-    [fetchMember],
+    [guard],
   );
 
   const checklogin = useCallback(
@@ -67,11 +61,10 @@ export default function MemberPage() {
   }, [checklogin]);
   useScreenMetricsChange(() => void checklogin());
 
-  const [, checkIn] = useSingleFlight();
+  const [, checkInOnce] = useSingleFlight();
   const qiandao = () =>
-    checkIn(async () => {
-      const { Muid, Token } = await memberFields();
-      const answer = await request('MemberUser/MemberAddFraction', { Muid, Token, FractionWay: CHECK_IN_WAY }, BaseModel);
+    checkInOnce(async () => {
+      const answer = await guard(checkIn());
       if (answer) toast(answer.code === 200 ? '签到成功' : '签到失败，可能今日您已签到');
     });
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import styles from './setting.module.css';
-import { useProfileField } from './profileField';
+import { editProfileField } from '../remote';
 import { usePage } from '#/core/navigation/stack';
 import { toast } from '#/core/views/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/member/formActions';
+import { useAlive } from '#/core/requests/useRequest';
 
 export interface ChangeNicknamePageProps {
   nickname: string | undefined;
@@ -15,7 +16,7 @@ export interface ChangeNicknamePageProps {
 /** 修改昵称: saves a new nickname through the profile-field request. */
 export default function ChangeNicknamePage({ nickname }: ChangeNicknamePageProps) {
   const { pop } = usePage();
-  const editField = useProfileField();
+  const guard = useAlive();
   const [shown, setShown] = useState(nickname ?? '');
 
   const postss = async () => {
@@ -25,7 +26,7 @@ export default function ChangeNicknamePage({ nickname }: ChangeNicknamePageProps
     const toSend = shown;
     setShown('');
     if (toSend === '') return toast('请输入昵称');
-    const answer = await editField('MemberNK', toSend);
+    const answer = await guard(editProfileField('MemberNK', toSend));
     if (!answer) return;
     if (answer.code !== 200) return toast('修改失败');
     toast('修改成功');

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
 import styles from './setting.module.css';
-import { useProfileField } from './profileField';
+import { editProfileField } from '../remote';
 import { usePage } from '#/core/navigation/stack';
 import { storeChangedPhone } from '#/core/member/member';
 import { toast } from '#/core/views/toast';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/member/formActions';
+import { useAlive } from '#/core/requests/useRequest';
 import { changePhoneCodeRefusals, isChinaPhoneLegal, useSmsCode } from '#/shell';
 
 export interface ChangePhonePageProps {
@@ -17,7 +18,7 @@ export interface ChangePhonePageProps {
 /** 修改手机号: a code texted to the new number, then the profile-field request with it. */
 export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
   const { pop } = usePage();
-  const editField = useProfileField();
+  const guard = useAlive();
   const sms = useSmsCode('Member/SendRegisterCode', changePhoneCodeRefusals);
   const [shown, setShown] = useState(phone ?? '');
   const [code, setCode] = useState('');
@@ -30,7 +31,7 @@ export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
     if (toSend === '') return toast('请输入手机号');
     if (!isChinaPhoneLegal(toSend)) return toast('手机号格式不正确');
     if (code === '') return toast('请输入短信验证码');
-    const answer = await editField('MemberT', toSend, code);
+    const answer = await guard(editProfileField('MemberT', toSend, code));
     if (!answer) return;
     if (answer.code !== 200) return toast('修改失败');
     // The token refresh names the member by this number: the old one would be refused.

@@ -2,11 +2,10 @@ import { Checkbox, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 
 import styles from './setting.module.css';
+import { submitMemberUpgrade } from '../remote';
 import { usePage } from '#/core/navigation/stack';
-import { memberFields } from '#/core/member/member';
-import { BaseModel } from '#/core/requests/models';
 import { toast, toastAnswer } from '#/core/views/toast';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/member/formActions';
@@ -32,7 +31,7 @@ const INTRO_MAX_ROWS = 21;
 /** 大神申请: a member's application to become an expert. */
 export default function DashengPage({ avatar, nickname, tel }: DashengPageProps) {
   const { pop } = usePage();
-  const request = useRequest();
+  const guard = useAlive();
   const [ticked, setTicked] = useState<Record<Method, boolean>>({ concede: false, winlose: false, sizes: false });
   const [fullName, setFullName] = useState('');
   const [qq, setQq] = useState('');
@@ -46,12 +45,7 @@ export default function DashengPage({ avatar, nickname, tel }: DashengPageProps)
     const problem =
       fullName === '' ? '请输入真实姓名！' : methods.length === 0 ? '请选择玩法！' : leagues === '' ? '请输入擅长联赛\t！' : intro === '' ? '请输入专家介绍！' : undefined;
     if (problem) return toast(problem);
-    const { Muid, Token } = await memberFields();
-    const answer = await request(
-      'MemberUser/SubmitMemberUpgrade',
-      { Muid, Token, Avatar: avatar, NickName: nickname, Tel: tel, QQ: qq, PlayMethod: methods, PlayMatch: leagues, Introduce: intro, FullName: fullName },
-      BaseModel,
-    );
+    const answer = await guard(submitMemberUpgrade({ avatar, nickname, tel, qq, methods, leagues, intro, fullName }));
     if (!answer) return;
     if (answer.code !== 200) return toastAnswer(answer);
     toast('提交成功！');

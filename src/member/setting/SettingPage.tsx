@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import styles from './setting.module.css';
 import { useAvatarChange } from '../avatar/useAvatarChange';
-import { useMemberFetch } from '../memberFetch';
+import { getMemberData } from '../remote';
 import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import type { MemberBaseData } from '../models/memberBase';
 import { openRoute } from '#/core/navigation/routes';
@@ -11,6 +11,7 @@ import { usePage } from '#/core/navigation/stack';
 import { useSingleFlight } from '#/core/member/formActions';
 import { signOut } from '#/core/member/member';
 import type { PageLoad } from '#/core/requests/usePageLoad';
+import { useAlive } from '#/core/requests/useRequest';
 import { NetImage } from '#/core/views/NetImage';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -31,13 +32,13 @@ function SettingRow({ label, tall, onTap, children }: { label: string; tall?: bo
 /** 个人设置: the member's avatar, nickname, password and phone number, and the sign-out. */
 export default function SettingPage() {
   const { pop } = usePage();
-  const fetchMember = useMemberFetch();
+  const guard = useAlive();
   const avatar = useAvatarChange();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [, signOnce] = useSingleFlight();
 
   const getuserinfo = () =>
-    fetchMember().then((answer) => {
+    guard(getMemberData()).then((answer) => {
       // A 200 brings the record, or says there is none; anything else leaves a shown record.
       if (answer?.code === 200) setShown({ kind: 'ready', value: answer.data });
       else setShown((old) => (old.kind === 'loading' ? { kind: 'failed' } : old));

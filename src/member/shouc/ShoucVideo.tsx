@@ -7,11 +7,11 @@ import { firstPageWait } from '#/core/list/firstPageWait';
 import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
 import { openRoute } from '#/core/navigation/routes';
-import { memberFields } from '#/core/member/member';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-import { aspectOf, newsRowKeys, sideOf, type VideoItem, VideoListModel } from '#/discover';
+import { aspectOf, newsRowKeys, sideOf, type VideoItem } from '#/discover';
+import { getFavouriteVideos } from '#/member/remote';
 import { pressable } from '#/core/views/a11y';
 
 function openVideo(v: VideoItem) {
@@ -60,16 +60,9 @@ function ShoucVideoRow({ item }: { item: VideoItem }) {
 
 /** The 视频 tab of the favourites, paged each time the list reaches its end. */
 export function ShoucVideo() {
-  const send = useRequest();
+  const guard = useAlive();
   // The first page here; the same request asks for each next one at the end of the list.
-  const gethuifang = useCallback(
-    async (page: number) => {
-      const { Muid, Token } = await memberFields();
-      const answer = await send('MemberCollect/GetCollectNews', { Page: page, Muid, Token, Type: 'video' }, VideoListModel);
-      return answer && { code: answer.code, items: answer.data };
-    },
-    [send],
-  );
+  const gethuifang = useCallback((page: number) => guard(getFavouriteVideos(page)), [guard]);
   const list = usePagedList<VideoItem>({ fetchPage: gethuifang, ...endRules.favouriteVideos });
   const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore });
 
