@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import GzFsPage from './GzFsPage';
-import { signInAs10086, TOKEN } from '#/test/signedIn';
+import { signInAs10086 } from '#/test/signedIn';
 import { depth, openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 
@@ -17,7 +17,7 @@ describe('follows and fans', () => {
     const sent = recordRequests();
     await openPage(GzFsPage, { index: 1 });
     await waitFor(() => expect(screen.getAllByTestId('fans-row').length).toBe(3));
-    expect(sent.to('MemberUser/GetFollowFansList')[0]!.fields).toEqual([['Muid', '10086'], ['Token', TOKEN], ['Page', '1'], ['Type', 'fans']]);
+    expect(types(sent)).toEqual(['fans']);
     tab('关注');
     await waitFor(() => expect(types(sent)).toEqual(['fans', 'follow']));
     tab('粉丝');

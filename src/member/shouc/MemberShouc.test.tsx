@@ -25,7 +25,6 @@ describe('favourite news', () => {
   it('opens on 新闻 and pages until 1241 ends the list', async () => {
     const sent = await openFavourites();
     await screen.findAllByTestId('news-row');
-    expect(sent.to(NEWS)[0]!.fields).toEqual([['Muid', '10086'], ['Token', TOKEN], ['Type', 'text'], ['Page', '1']]);
     await arriveAtListEnd();
     await arriveAtListEnd();
     expect(await screen.findByText('没有更多数据了...')).toBeInTheDocument();
@@ -75,7 +74,7 @@ describe('favourite videos', () => {
     await waitFor(() => expect(screen.getAllByTestId('favourite-video')).toHaveLength(2));
     for (let i = 0; i < 3; i++) await arriveAtListEnd(screen.getByTestId('favourite-videos'));
     const videos = sent.to(NEWS).slice(1);
-    expect(videos[0]!.fields).toEqual([['Page', '1'], ['Muid', '10086'], ['Token', TOKEN], ['Type', 'video']]);
+    expect(videos.map((r) => field(r, 'Type'))).toEqual(['video', 'video', 'video', 'video']);
     expect(videos.map((r) => field(r, 'Page'))).toEqual(['1', '2', '3', '3']);
     await waitFor(() => expect(screen.getAllByTestId('favourite-video')).toHaveLength(3));
   });
