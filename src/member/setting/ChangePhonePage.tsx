@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import styles from './setting.module.css';
-import { editProfileField } from '../remote';
+import { editProfileField, PHONE_CODE_ENDPOINT } from '../remote';
 import { usePage } from '#/core/navigation/stack';
 import { storeChangedPhone } from '#/core/member/member';
 import { toast } from '#/core/views/toast';
@@ -19,7 +19,7 @@ export interface ChangePhonePageProps {
 export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
   const { pop } = usePage();
   const guard = useAlive();
-  const sms = useSmsCode('Member/SendRegisterCode', changePhoneCodeRefusals);
+  const sms = useSmsCode(PHONE_CODE_ENDPOINT, changePhoneCodeRefusals);
   const [shown, setShown] = useState(phone ?? '');
   const [code, setCode] = useState('');
 

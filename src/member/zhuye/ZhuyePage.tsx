@@ -100,7 +100,8 @@ export default function ZhuyePage({ nickname, othermuid, Muid }: ZhuyePageProps)
   const { restart } = list;
   const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore });
 
-  // The card is asked for once, when the page opens; a card stored starts the posts tab.
+  // The card is asked for once, when the page opens, and a card stored starts the posts tab.
+  // A lost or unreadable card offers a retry: nothing else would ask again.
   const { state: cardLoad, retry: retryCard } = usePageLoad(
     useCallback(
       () =>
