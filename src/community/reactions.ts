@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 
+import { togglePostReaction } from './remote';
 import { memberActionStore } from '#/core/member/actionStore';
-import { post } from '#/core/requests/api';
-import { memberFields } from '#/core/member/member';
 import { useMemberAction, verdictOf } from '#/core/member/memberAction';
-import { BaseModel } from '#/core/requests/models';
 
 /** A view's own copy of a post's 助攻 (praise) and 阻挡 (tread): flags 1 or 0, counts as texts. */
 export interface Reactions {
@@ -58,12 +56,6 @@ export function react(s: Reactions, kind: ReactionKind): { next: Reactions; chan
 /** What the service does with one request: it flips the reaction named, whatever it was. */
 const toggled = (s: Reactions, kind: ReactionKind) => apply(s, { kind, delta: s[FLAG[kind]] === 1 ? -1 : 1 });
 
-/** One reaction request; the service flips the reaction it names. */
-async function sendReaction(articleId: string, type: ReactionKind) {
-  const { Muid, Token } = await memberFields();
-  return verdictOf(await post('MemberPraise/AddCancelArticlePraise', { Muid, Token, ArticleId: articleId, Type: type }, BaseModel));
-}
-
 // One state per post for every view of it: a row, the detail page and the homepage row agree,
 // and a take-back still queued when its view goes is sent all the same.
 const postReactions = memberActionStore<Reactions>();
@@ -83,7 +75,8 @@ export function usePostReactions(articleId: string, initial: Reactions, asked?: 
         react(screen, kind).changes.map((c) => ({
           change: (s: Reactions) => toggled(s, c.kind),
           atOnce: true,
-          send: () => sendReaction(articleId, c.kind),
+          // The service flips the reaction it names.
+          send: async () => verdictOf(await togglePostReaction(articleId, c.kind)),
         })),
       ),
     [articleId, run],

@@ -2,11 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { Infos } from '#/core/text/format';
-import { memberFields } from '#/core/member/member';
-import { BaseModel } from '#/core/requests/models';
 import { toast, toastAnswer } from '#/core/views/toast';
-import { useOutcomeRequest } from '#/core/requests/useRequest';
-import { TiePinlunModel, type PinlunData } from '#/community/models/tiePinlun';
+import { useAlive } from '#/core/requests/useRequest';
+import type { PinlunData } from '#/community/models/tiePinlun';
+import { addPostComment, getPostComments } from '#/community/remote';
 import { requireSignIn } from '#/core/member/signInGuard';
 
 /** 9: input closed; 0: writing a 补位 ("covering"); 1: writing a 抢断 ("snatch"). */
@@ -23,7 +22,7 @@ export const typeOfComment = (c: { type?: string }): 0 | 1 => (c.type === 'cover
  * the post after the service took a comment.
  */
 export function usePostComments(articleId: string, muid: { readonly current: string }, onAccepted: () => void) {
-  const request = useOutcomeRequest();
+  const guard = useAlive();
   const [pinlunList, setPinlunList] = useState<PinlunData[]>([]);
   const [commentHint, setCommentHint] = useState('评论加载中...');
   const [commentType, setCommentType] = useState<CommentType>(9);
@@ -44,7 +43,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
   }, []);
 
   const getpinlun = useCallback(async () => {
-    const outcome = await request('Community/GetArticleCommentList', { ArticleId: articleId, Muid: muid.current, Page: 0 }, TiePinlunModel);
+    const outcome = await guard(getPostComments(articleId, muid.current));
     if (outcome.kind !== 'answer') {
       // No answer at all: say so rather than "loading" for ever; a shown list stays.
       setCommentHint(Infos.servererrrinfo);
@@ -53,7 +52,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
     const list = outcome.value.code === 200 ? outcome.value.data : undefined;
     if (list && list.length > 0) setPinlunList(list);
     else setCommentHint('暂无评论');
-  }, [request, articleId, muid]);
+  }, [guard, articleId, muid]);
 
   /**
    * Opens the input as type t, switches it to t, or closes it when it is open as t. Opened
@@ -91,13 +90,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
     }
     // A second tap while the first is on its way would post the comment twice.
     await runOnce(async () => {
-      const { Muid, Token } = await memberFields();
-      const target = replyRef.current?.id;
-      const outcome = await request(
-        'MemberComment/AddArticleComment',
-        { Muid, Token, ArticleId: articleId, TopCommentId: target, CommentId: target, Content: content, Type: TYPE_TEXT[t] },
-        BaseModel,
-      );
+      const outcome = await guard(addPostComment(articleId, { content, type: TYPE_TEXT[t], replyTo: replyRef.current?.id }));
       if (outcome.kind !== 'answer') return;
       const answer = outcome.value;
       if (answer.code === 200) {
@@ -109,7 +102,7 @@ export function usePostComments(articleId: string, muid: { readonly current: str
       toastAnswer(answer);
       replyRef.current = undefined;
     });
-  }, [request, articleId, onAccepted, getpinlun, setType, setText, runOnce]);
+  }, [guard, articleId, onAccepted, getpinlun, setType, setText, runOnce]);
 
   return { pinlunList, commentHint, commentType, showInput: commentType !== 9, commentText, setText, sending, getpinlun, postpinlun, reply, postl };
 }

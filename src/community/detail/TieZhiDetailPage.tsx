@@ -9,31 +9,43 @@ import styles from './detail.module.css';
 import { askedOf } from '#/core/requests/asked';
 import { usePage } from '#/core/navigation/stack';
 import { useSingleFlight } from '#/core/member/formActions';
-import { checktoken, memberFields, storedMemberId } from '#/core/member/member';
+import { checktoken } from '#/core/member/member';
 import { useMemberFollow } from '#/core/member/memberFollow';
-import { BaseModel } from '#/core/requests/models';
 import { toast } from '#/core/views/toast';
-import { useOutcomeRequest, useRequest } from '#/core/requests/useRequest';
-import { LoadingWidget } from '#/core/views/LoadingWidget';
+import { usePageLoad, type LoadRun } from '#/core/requests/usePageLoad';
+import { useAlive } from '#/core/requests/useRequest';
+import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';
-import { RetryMsg } from '#/core/views/RetryMsg';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { CommentArea } from '#/community/comments/CommentArea';
 import { usePostComments } from '#/community/comments/usePostComments';
-import { TiedetailModel, type TiedetailData } from '#/community/models/tieDetail';
+import type { TiedetailData } from '#/community/models/tieDetail';
 import { reactionsOf, usePostReactions } from '#/community/reactions';
+import { getPostDetail, reportPost } from '#/community/remote';
 import { ShareSheet } from '#/core/share/ShareSheet';
 
 const NO_REACTIONS = reactionsOf({});
 
 /** A community post with its comments, pushed with the post's id. */
 export default function TieZhiDetailPage({ id }: { id: string }) {
-  const request = useOutcomeRequest();
-  const send = useRequest();
+  const guard = useAlive();
   const muid = useRef('');
-  const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [detail, setDetail] = useState<TiedetailData>();
+  // The page's own member id: its token refresh fills it, and so does each detail request.
+  useEffect(() => void checktoken((stored) => (muid.current = stored)), []);
+
+  /** The post, or null when the service has none to give ("暂无数据"). */
+  const gettiedetail = useCallback(
+    async ({ reload }: LoadRun): Promise<TiedetailData | null | undefined> => {
+      const outcome = await guard(getPostDetail(id, muid));
+      if (outcome.kind !== 'answer') return undefined;
+      const data = outcome.value.code === 200 ? outcome.value.data : undefined;
+      // Only the first load tells of a post refused; a later one leaves the post as shown.
+      return data ?? (reload ? undefined : null);
+    },
+    [guard, id],
+  );
+  const { state, retry, reload } = usePageLoad(gettiedetail);
+  const detail = (state.kind === 'ready' && state.value) || undefined;
   const [menuShown, setMenuShown] = useState(false);
   const [sharing, setSharing] = useState(false);
   const { isTop } = usePage();
@@ -59,36 +71,13 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
     beforeLogin: () => setMenuShown(false),
   });
 
-  const gettiedetail = useCallback(async () => {
-    const stored = await storedMemberId();
-    if (stored !== undefined) muid.current = stored;
-    const outcome = await request('Community/GetArticleContent', { ArticleId: id, Muid: muid.current }, TiedetailModel);
-    if (outcome.kind !== 'answer') {
-      // Only the first load tells of it; a later failed reload leaves the post as shown.
-      setFailed(true);
-      setIsLoading(false);
-      return;
-    }
-    setIsLoading(false);
-    const data = outcome.value.code === 200 ? outcome.value.data : undefined;
-    if (!data) return;
-    setFailed(false);
-    setDetail(data);
-  }, [request, id]);
-
-  const comments = usePostComments(id, muid, () => void gettiedetail());
+  const comments = usePostComments(id, muid, () => void reload());
   const { getpinlun } = comments;
-
-  useEffect(() => {
-    void checktoken((stored) => (muid.current = stored));
-    void gettiedetail();
-    void getpinlun();
-  }, [gettiedetail, getpinlun]);
+  useEffect(() => void getpinlun(), [getpinlun]);
 
   const jubao = () =>
     report(async () => {
-      const { Muid, Token } = await memberFields();
-      const answer = await send('Community/ReportArticle', { Muid, Token, ArticleId: id }, BaseModel);
+      const answer = await guard(reportPost(id));
       toast(answer?.code === 200 ? '红牌成功' : '失败！');
     });
 
@@ -108,23 +97,19 @@ export default function TieZhiDetailPage({ id }: { id: string }) {
       }
       footer={detail ? <DetailBar coveringCount={detail.covering_count} snatchCount={detail.snatch_count} reactions={reactions} comments={comments} /> : undefined}
     >
-      {isLoading ? <LoadingWidget /> : null}
-      {!isLoading && !detail && failed ? (
-        <RetryMsg
-          onRetry={() => {
-            setIsLoading(true);
-            void gettiedetail();
-          }}
-        />
-      ) : null}
-      {!isLoading && !detail && !failed ? <TiMsgWidget msg="暂无数据" /> : null}
-      {detail ? (
-        <>
-          <DetailHeader detail={detail} isFollow={follow.isFollow} onFollow={(a) => void follow.guanzhu(a)} />
-          <CommentArea pinlunList={comments.pinlunList} commentHint={comments.commentHint} onReply={comments.reply} />
-          <div className={styles.clearance} />
-        </>
-      ) : null}
+      <PageLoadView state={state} onRetry={retry}>
+        {(post) =>
+          post ? (
+            <>
+              <DetailHeader detail={post} isFollow={follow.isFollow} onFollow={(a) => void follow.guanzhu(a)} />
+              <CommentArea pinlunList={comments.pinlunList} commentHint={comments.commentHint} onReply={comments.reply} />
+              <div className={styles.clearance} />
+            </>
+          ) : (
+            <TiMsgWidget msg="暂无数据" />
+          )
+        }
+      </PageLoadView>
       <ShareSheet visible={sharing} onClose={() => setSharing(false)} title={detail?.title ?? '绿茵潮声贴子分享'} link={postShareLink(id)} />
     </PageScaffold>
   );

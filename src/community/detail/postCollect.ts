@@ -1,6 +1,5 @@
+import { togglePostCollect } from '../remote';
 import { memberActionStore } from '#/core/member/actionStore';
-import { post } from '#/core/requests/api';
-import { BaseModel } from '#/core/requests/models';
 import { useToggle, type ToggleState } from '#/core/member/toggle';
 
 const postCollects = memberActionStore<ToggleState>();
@@ -18,8 +17,8 @@ interface Options {
 export function usePostCollect(articleId: string, { initial, asked, onAnswer, beforeLogin }: Options) {
   return useToggle(postCollects, articleId, initial, {
     asked,
-    send: async ({ Muid, Token }, asker) => {
-      const answer = await post('MemberCollect/AddCancelArticleCollect', { Muid, Token, ArticleId: articleId }, BaseModel);
+    send: async (_member, asker) => {
+      const answer = await togglePostCollect(articleId);
       if (answer?.code === 200) asker.toast('操作成功！');
       if (answer && asker.open) onAnswer();
       return answer;

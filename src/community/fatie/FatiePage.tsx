@@ -7,14 +7,13 @@ import { chooseTake } from './chooseTake';
 import { MediaTiles } from './MediaTiles';
 import { SourceSheet } from './SourceSheet';
 import { useFatieMedia } from './useFatieMedia';
-import { upimgToJson } from '#/core/upload/uploadModel';
 import { usePage } from '#/core/navigation/stack';
 import { dropFocus, useSingleFlight } from '#/core/member/formActions';
-import { memberFields, useQuietTokenRefresh } from '#/core/member/member';
-import { BaseModel } from '#/core/requests/models';
+import { useQuietTokenRefresh } from '#/core/member/member';
 import { tellPickProblem } from '#/core/media/pickProblem';
 import { toast, toastAnswer } from '#/core/views/toast';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
+import { addPost } from '#/community/remote';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import { mediaPicker } from '#/platform/mediaPicker';
 
@@ -29,7 +28,7 @@ const MAX_VIDEO_SECONDS = 30;
 export default function FatiePage() {
   useQuietTokenRefresh();
   const { pop } = usePage();
-  const send = useRequest();
+  const guard = useAlive();
   const [classifIndex, setClassifIndex] = useState<number | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -63,7 +62,6 @@ export default function FatiePage() {
 
   const posttie = async () => {
     dropFocus();
-    const { Muid, Token } = await memberFields();
     if (content === '') {
       toast('请输入贴子内容！');
       return;
@@ -74,19 +72,8 @@ export default function FatiePage() {
       return;
     }
     await postOnce(async () => {
-      const answer = await send(
-        'Community/AddCommunityArticle',
-        [
-          ['Muid', Muid],
-          ['Token', Token],
-          ['Content', content],
-          ['Title', title],
-          ['Classif', classifIndex === undefined ? '' : CATEGORIES[classifIndex]!.classif],
-          ['VideoImg', media.imgList.map(upimgToJson)],
-          ['VideoId', media.videoId],
-        ],
-        BaseModel,
-      );
+      const classif = classifIndex === undefined ? '' : CATEGORIES[classifIndex]!.classif;
+      const answer = await guard(addPost({ content, title, classif, media: media.imgList, videoId: media.videoId }));
       if (!answer) return;
       toastAnswer(answer);
       if (answer.code === 200) pop();

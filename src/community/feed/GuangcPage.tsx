@@ -1,13 +1,12 @@
-import { TieListModel, type TieListData } from '../models/tieList';
+import type { TieListData } from '../models/tieList';
+import { getPosts } from '../remote';
 import { tiezhiPropsOf, tiezhiRowHeight, TiezhiWidget } from '../row/TiezhiWidget';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
-import { pageOf } from '#/core/list/pageOf';
 import { usePagedList } from '#/core/list/usePagedList';
 import { useQuietTokenRefresh } from '#/core/member/member';
-import { withMember } from '#/core/member/withMember';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 
 // One function for every build, so rows already shown are not built again when a page arrives.
@@ -16,11 +15,10 @@ const renderPost = (p: TieListData) => <TiezhiWidget {...tiezhiPropsOf(p)} />;
 /** One post feed of the Community tab, by the category text the service knows. */
 export function GuangcPage({ classif, label }: { classif: string; label: string }) {
   useQuietTokenRefresh();
-  const send = useRequest();
+  const guard = useAlive();
   const list = usePagedList<TieListData>({
     // Lost or unreadable alike: a first page offers a retry, a shown list stays.
-    fetchPage: (page) =>
-      withMember(({ Muid }) => send('Community/GetArticle', { Classif: classif, Page: page, Muid }, TieListModel), { signedOut: 'empty' }).then(pageOf),
+    fetchPage: (page) => guard(getPosts(classif, page)),
     ...endRules.communityFeed,
   });
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { usePageLoad } from './usePageLoad';
+import { usePageLoad, type LoadRun } from './usePageLoad';
 import { actAsync } from '#/test/actAsync';
 
 /** A load whose answers the test releases one by one, in any order. */
@@ -45,6 +45,21 @@ describe('usePageLoad', () => {
       await done;
     });
     expect(result.current.state).toEqual({ kind: 'ready', value: after });
+  });
+
+  it('tells the load which runs are reloads', async () => {
+    const svc = answers();
+    const asked: boolean[] = [];
+    const load = (run: LoadRun) => (asked.push(run.reload), svc.load());
+    const { result } = renderHook(() => usePageLoad(load));
+    await actAsync(() => svc.calls[0]!('one'));
+    await act(async () => {
+      const done = result.current.reload();
+      svc.calls[1]!(undefined);
+      await done;
+    });
+    act(() => result.current.retry());
+    expect(asked).toEqual([false, true, false]);
   });
 
   it('applies only the latest run: an older answer that comes last is dropped', async () => {

@@ -3,13 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /** A page's one load: on its way, lost (offer a retry), or the value the page shows. */
 export type PageLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };
 
+/** What a run of the load is for: a reload keeps the shown value when it brings none. */
+export interface LoadRun {
+  reload: boolean;
+}
+
 /**
  * Runs `load` when the page opens and whenever `load` changes (keep it stable); undefined from
  * `load` means no usable answer came, and the page shows the failure view until `retry`.
- * `reload` asks again with the shown value left on screen, and a lost reload leaves it there.
- * Only the latest run's answer is applied.
+ * `reload` asks again with the shown value left on screen, and a lost reload leaves it there;
+ * a page whose reload must also leave it on a refusal answers undefined for one when told
+ * `reload`. Only the latest run's answer is applied.
  */
-export function usePageLoad<T>(load: () => Promise<T | undefined>) {
+export function usePageLoad<T>(load: (run: LoadRun) => Promise<T | undefined>) {
   const [state, setState] = useState<PageLoad<T>>({ kind: 'loading' });
   const run = useRef(0);
   /** Loads asked for whose answers have not come. */
@@ -19,7 +25,7 @@ export function usePageLoad<T>(load: () => Promise<T | undefined>) {
     (keepShown: boolean) => {
       const n = ++run.current;
       out.current += 1;
-      return load().then((value) => {
+      return load({ reload: keepShown }).then((value) => {
         out.current -= 1;
         if (n !== run.current) return;
         if (value !== undefined) setState({ kind: 'ready', value });
