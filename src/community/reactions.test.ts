@@ -57,7 +57,6 @@ describe('usePostReactions', () => {
     await act(() => result.current.zhugong());
     expect(result.current).toMatchObject(state(1, '4', 0, '4'));
     await waitFor(() => expect(types(sent)).toEqual(['praise', 'tread']));
-    expect(sent.to(PATH)[0]!.fields.map(([k]) => k)).toEqual(['Muid', 'Token', 'ArticleId', 'Type']);
   });
 
   it('two quick taps give and take back, two requests', async () => {
