@@ -130,11 +130,15 @@ export async function pushPage<P extends object>(Page: React.ComponentType<P>, p
 /**
  * The reader arrives at a paged list's end (the last list on screen unless given) and its
  * answer is read. The test DOM lays nothing out, so a list always sits at its end: a scroll
- * back up and down again is what makes a new arrival.
+ * back up and down again is what makes a new arrival. An arrival while a page is still on its
+ * way asks for nothing (that page looks at the end itself once its rows are in, and here it
+ * finds none in view), and its rows can be on screen before it has finished: the arrival waits
+ * for it.
  */
 export async function arriveAtListEnd(list?: HTMLElement) {
   const el = list ?? [...document.querySelectorAll<HTMLElement>('[data-end]')].at(-1);
   if (!el) throw new Error('no paged list on screen');
+  await waitFor(() => expect(el.dataset.end).not.toBe('asking'));
   fireEvent.scroll(el, { target: { scrollTop: 0 } });
   fireEvent.scroll(el, { target: { scrollTop: 1 } });
   await waitFor(() => expect(el.dataset.end).not.toBe('asking'));
