@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { addPost, addPostComment, getPostComments, getPostDetail, getPosts, reportPost, togglePostCollect, togglePostReaction } from './remote';
 import { installMemoryStore } from '#/core/member/store';
 import { recordRequests } from '#/test/kit';
+import { signInAs10086, TOKEN } from '#/test/signedIn';
 
-const MEMBER = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3600_000), username: '13800138000' };
 const signedIn = ['Muid', '10086'] as const;
-const token = ['Token', 'tk'] as const;
+const token = ['Token', TOKEN] as const;
 
 type Stored = 'signed in' | 'signed out';
 type Case = [call: string, stored: Stored, path: string, send: () => Promise<unknown>, fields: (readonly [string, string])[]];
@@ -70,7 +70,8 @@ describe('community requests', () => {
     ],
   ];
   it.each(cases)('%s, %s: %s with its fields in order', async (_, stored, path, send, fields) => {
-    installMemoryStore(stored === 'signed in' ? MEMBER : {});
+    if (stored === 'signed in') signInAs10086();
+    else installMemoryStore({});
     const sent = recordRequests();
     await send();
     await waitFor(() => expect(sent.to(path).map((r) => r.fields)).toEqual([fields]));
@@ -78,10 +79,10 @@ describe('community requests', () => {
   });
 
   it.each([
-    ['takes the stored id', MEMBER, '', '10086'],
-    ['keeps its own id while none is stored', {}, '10010', '10010'],
-  ])("the post's request fills the page's own member id: %s", async (_, seed, own, after) => {
-    installMemoryStore(seed);
+    ['takes the stored id', true, '', '10086'],
+    ['keeps its own id while none is stored', false, '10010', '10010'],
+  ])("the post's request fills the page's own member id: %s", async (_, stored, own, after) => {
+    if (stored) signInAs10086();
     const pageMuid = { current: own };
     await getPostDetail('901', pageMuid);
     expect(pageMuid.current).toBe(after);
