@@ -61,6 +61,13 @@ const field = (sent: { fields: [string, string][] }, key: string) => sent.fields
 const button = (name: string | RegExp) => topPage().getByRole('button', { name });
 const input = () => topPage().getByRole('textbox');
 const write = (text: string) => fireEvent.change(input(), { target: { value: text } });
+/** Opens the input with the bar's button named `bar`, writes `text` and sends it. */
+async function sendFromBar(bar: string | RegExp, text: string) {
+  fireEvent.click(await topPage().findByRole('button', { name: bar }));
+  await topPage().findByPlaceholderText('请输入内容');
+  type('请输入内容', text);
+  fireEvent.click(button('发布'));
+}
 const menuShown = () => {
   const menu = screen.queryByTestId('post-menu');
   return !!menu && !menu.closest('.adm-popover-hidden');
@@ -263,10 +270,7 @@ describe('post comments', () => {
     signIn();
     const sent = recordRequests();
     await open('8001');
-    fireEvent.click(await topPage().findByRole('button', { name: '补位 0' }));
-    await topPage().findByPlaceholderText('请输入内容');
-    type('请输入内容', '角球战术漂亮');
-    fireEvent.click(button('发布'));
+    await sendFromBar('补位 0', '角球战术漂亮');
     await expectToast('评论成功');
     await waitFor(() => expect(topPage().getByTestId('comment-area')).toHaveTextContent('角球战术漂亮'));
     await waitFor(() => expect(topPage().getByTestId('detail-bar')).toHaveTextContent('补位 1'));
@@ -284,10 +288,7 @@ describe('post comments', () => {
     answerDetail(() => (n++ === 0 ? HttpResponse.json({ code: 200, msg: 'ok', data: record({ id: '8001' }) }) : again()));
     const sent = recordRequests();
     await open('8001');
-    fireEvent.click(await topPage().findByRole('button', { name: '补位 2' }));
-    await topPage().findByPlaceholderText('请输入内容');
-    type('请输入内容', '好球');
-    fireEvent.click(button('发布'));
+    await sendFromBar('补位 2', '好球');
     await expectToast('评论成功');
     await waitFor(() => expect(sent.to('Community/GetArticleContent')).toHaveLength(2));
     await flushAnswers();
@@ -307,10 +308,7 @@ describe('post comments', () => {
     fireEvent.click(button('发布'));
     await expectToast('回复成功');
     await waitFor(() => expect(topPage().getAllByTestId('reply-row').map((r) => r.textContent)).toEqual([expect.stringContaining('同感')]));
-    fireEvent.click(button(/^补位/));
-    await topPage().findByPlaceholderText('请输入内容');
-    type('请输入内容', '再来一条');
-    fireEvent.click(button('发布'));
+    await sendFromBar(/^补位/, '再来一条');
     await expectToast('评论成功');
     const [reply, top] = sent.to('MemberComment/AddArticleComment');
     expect(field(reply!, 'TopCommentId')).toBe(field(reply!, 'CommentId'));
@@ -344,10 +342,7 @@ describe('post comments', () => {
     await expectToast('请先登录！');
     signIn();
     await actAsync(() => popTop());
-    fireEvent.click(button(/^抢断/));
-    await topPage().findByPlaceholderText('请输入内容');
-    type('请输入内容', '迟到的评论');
-    fireEvent.click(button('发布'));
+    await sendFromBar(/^抢断/, '迟到的评论');
     await expectToast('评论成功');
     expect(field(sent.to('MemberComment/AddArticleComment')[0]!, 'TopCommentId')).toBeUndefined();
   });
