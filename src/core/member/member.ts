@@ -4,11 +4,10 @@ import { forgetMemberActions } from './actionStore';
 import { post } from '#/core/requests/api';
 import { UpdateTokenModel } from '#/core/requests/models';
 import { Keys, openStore } from './store';
+import { withMember, type MemberFields } from './withMember';
 
 /** The stored member id, or undefined when signed out. */
-export async function storedMemberId(): Promise<string | undefined> {
-  return (await openStore()).getString(Keys.userid);
-}
+export const storedMemberId = (): Promise<string | undefined> => withMember(({ Muid }) => Muid);
 
 /** The one signed-in rule: a member id is stored. Every member action's sign-in test uses it. */
 export async function isSignedIn(): Promise<boolean> {
@@ -28,10 +27,7 @@ export async function signOut() {
 }
 
 /** The `Muid` and `Token` fields of a member action, read from the store. */
-export async function memberFields(): Promise<{ Muid: string | undefined; Token: string | undefined }> {
-  const s = await openStore();
-  return { Muid: s.getString(Keys.userid), Token: s.getString(Keys.apitoken) };
-}
+export const memberFields = (): Promise<MemberFields> => withMember((m) => m);
 
 /**
  * Writes a signed-in member; `username` only for the password sign-ins. The order is the
@@ -75,20 +71,21 @@ async function refreshToken(s: Awaited<ReturnType<typeof openStore>>, userid: st
  */
 export async function checktoken(fill?: (muid: string) => void): Promise<void> {
   const s = await openStore();
-  const userid = s.getString(Keys.userid);
-  const token = s.getString(Keys.apitoken);
-  const exp = s.getInt(Keys.tokenexptime);
-  const username = s.getString(Keys.username);
-  if (userid === undefined || token === undefined || exp === undefined || username === undefined) return;
-  fill?.(userid);
-  if (exp >= Date.now()) return;
-  if (refreshing?.userid !== userid || refreshing.token !== token) {
-    const done = refreshToken(s, userid, username, token).finally(() => {
-      if (refreshing?.done === done) refreshing = undefined;
-    });
-    refreshing = { userid, token, done };
-  }
-  await refreshing.done;
+  // The expiry and the phone number are read in the step that reads the id and the token.
+  await withMember(({ Muid: userid, Token: token }) => {
+    const exp = s.getInt(Keys.tokenexptime);
+    const username = s.getString(Keys.username);
+    if (userid === undefined || token === undefined || exp === undefined || username === undefined) return;
+    fill?.(userid);
+    if (exp >= Date.now()) return;
+    if (refreshing?.userid !== userid || refreshing.token !== token) {
+      const sent = refreshToken(s, userid, username, token).finally(() => {
+        if (refreshing?.done === sent) refreshing = undefined;
+      });
+      refreshing = { userid, token, done: sent };
+    }
+    return refreshing.done;
+  });
 }
 
 /** Runs the refresh when the page opens and rebuilds it with the member id ("" until then). */

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { memberActionStore } from './actionStore';
 import { request } from '#/core/requests/api';
-import { memberFields } from './member';
 import { useMemberAction } from './memberAction';
+import { withMember } from './withMember';
 import { BaseModel } from '#/core/requests/models';
 
 /** 0 while the viewer does not follow the member; any other value, none included, means following. */
@@ -25,8 +25,7 @@ export function useMemberFollow(initial: FollowFlag, followId: string | undefine
         {
           change: () => direction,
           send: async (_before, asker) => {
-            const { Muid, Token } = await memberFields();
-            const outcome = await request('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: followId }, BaseModel);
+            const outcome = await withMember(({ Muid, Token }) => request('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: followId }, BaseModel));
             // Only the service's own answer is reported; a lost or unreadable one says nothing.
             if (outcome.kind !== 'answer') return 'lost';
             if (outcome.value.code !== 200) {

@@ -11,6 +11,9 @@ export const Keys = {
   keywordsinfo: 'keywordsinfo',
 } as const;
 
+/** The stored member as a request names it: the member id as `Muid`, the token as `Token`. */
+export const memberFieldsOf = (s: PrefStore) => ({ Muid: s.getString(Keys.userid), Token: s.getString(Keys.apitoken) });
+
 // The token is a secret: on the apps it lives in the platform's secure store.
 const SECRET_KEYS = new Set<string>([Keys.apitoken]);
 

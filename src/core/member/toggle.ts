@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import type { ActionStore, Asker } from './actionStore';
-import { memberFields } from './member';
 import { useMemberAction, verdictOf, type SignInHooks } from './memberAction';
+import { withMember, type MemberFields } from './withMember';
 import type { BaseModel } from '#/core/requests/models';
 
 export interface ToggleState {
@@ -15,7 +15,7 @@ export const flip = (s: ToggleState): ToggleState => ({ on: !s.on, count: Math.m
 
 interface Options extends SignInHooks {
   /** Posts the toggle with the member's fields; resolves the answer, undefined when it failed. */
-  send: (member: { Muid: string | undefined; Token: string | undefined }, asker: Asker) => Promise<BaseModel | undefined>;
+  send: (member: MemberFields, asker: Asker) => Promise<BaseModel | undefined>;
   /** When the record of `initial` was asked for (`askedOf`); none for a placeholder. */
   asked?: number;
 }
@@ -30,7 +30,7 @@ export function useToggle(store: ActionStore<ToggleState>, key: string, initial:
   const { run } = action;
   const toggle = useCallback(
     () =>
-      run(() => [{ change: flip, atOnce: true, send: async (_before, asker) => verdictOf(await send(await memberFields(), asker)) }], {
+      run(() => [{ change: flip, atOnce: true, send: async (_before, asker) => verdictOf(await withMember((m) => send(m, asker))) }], {
         beforeLogin,
         onLoginClosed,
       }),
