@@ -1,16 +1,8 @@
 import { useCallback } from 'react';
 
+import { followMatch } from './remote';
 import { memberActionStore } from '#/core/member/actionStore';
-import { post } from '#/core/requests/api';
-import { memberFields } from '#/core/member/member';
 import { useMemberAction, verdictOf } from '#/core/member/memberAction';
-import { BaseModel } from '#/core/requests/models';
-
-type Member = { Muid: string | undefined; Token: string | undefined };
-
-/** The follow request; it names no direction, the service flips the member's follow. */
-export const sendFollowMatch = (member: Member, matchId: string) =>
-  post('MemberMatch/FollowFootballMatch', { Muid: member.Muid, Token: member.Token, MatchId: matchId }, BaseModel);
 
 // By match: the rows of every list and the live match page show one star per match.
 const matchFollows = memberActionStore<boolean>();
@@ -31,7 +23,7 @@ export function useMatchFollow(initialOn: boolean, matchId: string, asked?: numb
           change: (on: boolean) => !on,
           atOnce: true,
           send: async (wasOn: boolean, asker) => {
-            const answer = await sendFollowMatch(await memberFields(), matchId);
+            const answer = await followMatch(matchId);
             const verdict = verdictOf(answer);
             asker.toast(verdict === 'accepted' ? (wasOn ? '取消成功！' : '关注成功！') : answer?.msg);
             return verdict;

@@ -9,7 +9,7 @@ import { actAsync } from '#/test/actAsync';
 import { nextTurn } from '#/test/flush';
 
 // Read from the raw body: the runtime's own form parser drops empty fields, which matter here.
-function multipartFields(body: string): [string, string][] {
+export function multipartFields(body: string): [string, string][] {
   const boundary = body.slice(0, body.indexOf('\r\n'));
   if (!boundary.startsWith('--')) return [];
   return body

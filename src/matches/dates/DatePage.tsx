@@ -8,9 +8,8 @@ import { Infos } from '#/core/text/format';
 import { endRules } from '#/core/list/endRules';
 import { useListEnd } from '#/core/list/listEnd';
 import { usePagedList } from '#/core/list/usePagedList';
-import { storedMemberId } from '#/core/member/member';
-import type { Schema } from '#/core/requests/records';
-import { useRequest } from '#/core/requests/useRequest';
+import type { PageAnswer } from '#/core/list/usePagedList';
+import { useAlive } from '#/core/requests/useRequest';
 import { LoadingWidget } from '#/core/views/LoadingWidget';
 import type { BisaiData, SaiChengData } from '#/matches/models/matchList';
 import { rowKey } from '#/matches/rows/rowProps';
@@ -20,8 +19,8 @@ type Entry = BisaiData | SaiChengData;
 
 export interface DatePageKind<E extends Entry> {
   step: 1 | -1;
-  type: 'Schedule' | 'Amidithion';
-  schema: Schema;
+  /** One page of a date's matches; undefined when no answer came. */
+  fetchDate: (page: number, date: string) => Promise<PageAnswer<E> | undefined>;
   row: (entry: E) => ReactNode;
 }
 
@@ -29,8 +28,8 @@ export interface DatePageKind<E extends Entry> {
  * The schedule or the results by date: a seven-day strip, a calendar for any other date,
  * and the chosen date's matches page by page, the next one asked for at the end of the list.
  */
-export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageKind<E>) {
-  const request = useRequest();
+export function DatePage<E extends Entry>({ step, fetchDate, row }: DatePageKind<E>) {
+  const guard = useAlive();
   const [strip] = useState(() => dodaylist(Date.now(), step));
   const [tab, setTab] = useState(0);
   // A strip tap hides the whole page behind the loading view until its date's answer.
@@ -39,16 +38,7 @@ export function DatePage<E extends Entry>({ step, type, schema, row }: DatePageK
   const [opened] = useState(() => dateText(Date.now()));
   const date = useRef(opened);
 
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const Muid = await storedMemberId();
-      const answer = (await request('FootballScore/GetDateScheduleAmidithionList', { Page: String(page), Type: type, Date: date.current, Muid }, schema)) as
-        | { code?: number; data?: E[] }
-        | undefined;
-      return answer && { code: answer.code, items: answer.data ?? [] };
-    },
-    [request, schema, type],
-  );
+  const fetchPage = useCallback((page: number) => guard(fetchDate(page, date.current)), [guard, fetchDate]);
   const list = usePagedList<E>({ fetchPage, ...endRules.scheduleAndResults, loadOnOpen: false });
   const { restart } = list;
   const { watch: watchEnd } = useListEnd({ loadMore: list.loadMore });

@@ -111,19 +111,12 @@ describe('live match page: loading and refresh', () => {
     const requests = await open();
     expect(topPage().getByText('华夏足球甲级联赛')).toBeInTheDocument();
     expect(topPage().getByTestId('live-score')).toHaveTextContent('2 - 1');
-    expect(requests.to('FootballScore/MatchData')[0]!.fields).toEqual([['MatchId', '3356009'], ['Type', 'today'], ['Muid', '10086']]);
     await tick();
     await tick();
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
     act(() => topPage().getByRole('button', { name: '返回' }).click());
     await tick(false);
     expect(requests.to('FootballScore/MatchData')).toHaveLength(3);
-  });
-
-  it('leaves Muid out when signed out', async () => {
-    answers(detail());
-    const requests = await open();
-    expect(requests.to('FootballScore/MatchData')[0]!.fields).toEqual([['MatchId', '3356009'], ['Type', 'today']]);
   });
 
   it('a refused first answer says "暂无比赛信息" with "返回", offers no retry and asks nothing more', async () => {
@@ -322,7 +315,6 @@ describe('live match page: follow and share', () => {
     await flushAnswers();
     expect(toasts()).toEqual(['关注成功！', '取消成功！']);
     expect(star()).toHaveAttribute('aria-pressed', 'false');
-    expect(requests.to('MemberMatch/FollowFootballMatch')[0]!.fields).toEqual([['Muid', '10086'], ['Token', 'tk-follow'], ['MatchId', '3356009']]);
   });
 
   it('a refused follow turns the star back and says why, with no success toast before it', async () => {

@@ -40,23 +40,12 @@ export default function BisaiMainPage({ matchId }: { matchId: string }) {
       following.current -= 1;
     }
   };
-  const { isloading, firstFailed, matchdata, nostatistics, retry } = useMatchInfo(matchId, star);
+  const { state, retry } = useMatchInfo(matchId, star);
   const [zhibotab, setZhibotab] = useState<0 | 1>(0);
   const [sharing, setSharing] = useState(false);
 
-  if (isloading) return <LoadingWidget />;
-  if (firstFailed === 'refused') {
-    return (
-      <div className={styles.refused}>
-        <img src="assets/icon/football.png" alt="" className={styles.refusedPicture} />
-        <div className={styles.refusedText}>暂无比赛信息</div>
-        <button type="button" className={styles.returnButton} onClick={() => pop()}>
-          返回
-        </button>
-      </div>
-    );
-  }
-  if (firstFailed === 'lost' || !matchdata) {
+  if (state.kind === 'loading') return <LoadingWidget />;
+  if (state.kind === 'failed') {
     return (
       <div className={styles.failed}>
         <img src="assets/icon/football.png" alt="" className={styles.failedPicture} />
@@ -67,7 +56,19 @@ export default function BisaiMainPage({ matchId }: { matchId: string }) {
       </div>
     );
   }
+  if (state.value.kind === 'refused') {
+    return (
+      <div className={styles.refused}>
+        <img src="assets/icon/football.png" alt="" className={styles.refusedPicture} />
+        <div className={styles.refusedText}>暂无比赛信息</div>
+        <button type="button" className={styles.returnButton} onClick={() => pop()}>
+          返回
+        </button>
+      </div>
+    );
+  }
 
+  const { matchdata, nostatistics } = state.value;
   const live = liveBlock(matchdata);
   return (
     <div className={styles.page}>

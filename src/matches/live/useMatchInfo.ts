@@ -1,27 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { checktoken, storedMemberId } from '#/core/member/member';
+import { checktoken } from '#/core/member/member';
 import { useLatest } from '#/core/hooks/useLatest';
-import { useOutcomeRequest } from '#/core/requests/useRequest';
+import { usePageLoad } from '#/core/requests/usePageLoad';
+import { useAlive } from '#/core/requests/useRequest';
 import { isFollowed } from '#/matches/models/followFlag';
-import { liveBlock, MatchinfoModel, type MatchData } from '#/matches/models/matchInfo';
+import { liveBlock, type MatchData } from '#/matches/models/matchInfo';
+import { getMatchInfo } from '#/matches/remote';
 
 /** The live match page refreshes this often while it is open. */
 export const REFRESH_MS = 20_000;
 
-export interface MatchInfoState {
-  /** The first load has not ended yet. */
-  isloading: boolean;
-  /** The detail of the last answer with code 200; a later failure leaves it on screen. */
-  matchdata?: MatchData;
-  /** The last such answer had no statistics block. */
-  nostatistics: boolean;
-  /**
-   * How the first load ended without a match: refused by the service (the page says there is
-   * none), or lost or unreadable (the page offers to ask again).
-   */
-  firstFailed?: 'refused' | 'lost';
-}
+/**
+ * What the page shows: the match of the last answer with code 200 (`nostatistics`: that answer
+ * had no statistics block), or the service's word that there is none, when it refused the
+ * first load.
+ */
+export type MatchView = { kind: 'match'; matchdata: MatchData; nostatistics: boolean } | { kind: 'refused' };
 
 /** What the follow star takes from the answers: a stamp when a request goes out, the flag when it comes back. */
 export interface StarFromAnswers {
@@ -32,53 +27,38 @@ export interface StarFromAnswers {
 /**
  * Loads one match when the page opens and, from the first answer that shows it, every 20
  * seconds until the page closes. One request is out at a time: a tick that finds one on its
- * way is skipped, so an older score never lands over a newer one.
+ * way is skipped, so an older score never lands over a newer one. Once the match is shown, a
+ * refused or lost answer leaves it there and the refresh goes on.
  */
 export function useMatchInfo(matchId: string, star: StarFromAnswers) {
-  const request = useOutcomeRequest();
-  const [state, setState] = useState<MatchInfoState>({ isloading: true, nostatistics: false });
-  const inFlight = useRef(false);
-  const starNow = useLatest(star);
+  const guard = useAlive();
+  const starRef = useLatest(star);
+  const shown = useRef(false);
 
-  const getmatchinfo = useCallback(() => {
-    if (inFlight.current) return Promise.resolve();
-    inFlight.current = true;
-    const stamp = starNow.current.stamp();
-    return storedMemberId()
-      .then((Muid) => request('FootballScore/MatchData', { MatchId: matchId, Type: 'today', Muid }, MatchinfoModel))
-      .then((outcome) => {
-        inFlight.current = false;
-        const data = outcome.kind === 'answer' && outcome.value.code === 200 ? outcome.value.data : undefined;
-        if (!data) {
-          // A 200 without its match is no more use than an unreadable answer.
-          const failed = outcome.kind === 'answer' && outcome.value.code !== 200 ? 'refused' : 'lost';
-          // Only the first load tells of it: a shown match stays, and the refresh goes on.
-          setState((s) => (s.isloading ? { ...s, isloading: false, firstFailed: failed } : s));
-          return;
-        }
-        starNow.current.apply(isFollowed(data.follow_adddate), stamp);
-        setState({ isloading: false, matchdata: data, nostatistics: !liveBlock(data)?.statistics });
-      });
-  }, [matchId, request, starNow]);
+  useEffect(() => void checktoken(), []);
 
-  useEffect(() => {
-    void checktoken();
-    void getmatchinfo();
-  }, [getmatchinfo]);
+  const load = useCallback(async (): Promise<MatchView | undefined> => {
+    const stamp = starRef.current.stamp();
+    const outcome = await guard(getMatchInfo(matchId));
+    const answer = outcome.kind === 'answer' ? outcome.value : undefined;
+    // A 200 without its match is no more use than an unreadable answer.
+    if (answer?.code === 200 && answer.data) {
+      starRef.current.apply(isFollowed(answer.data.follow_adddate), stamp);
+      shown.current = true;
+      return { kind: 'match', matchdata: answer.data, nostatistics: !liveBlock(answer.data)?.statistics };
+    }
+    // Only the first load tells of a refusal: a shown match stays, and the refresh goes on.
+    return answer && answer.code !== 200 && !shown.current ? { kind: 'refused' } : undefined;
+  }, [guard, matchId, starRef]);
+  const { state, retry, reload } = usePageLoad(load);
 
   // Ticks come every 20 seconds from the first answer that shows the match, not from the opening.
-  const shown = state.matchdata !== undefined;
+  const showsMatch = state.kind === 'ready' && state.value.kind === 'match';
   useEffect(() => {
-    if (!shown) return;
-    const timer = setInterval(() => void getmatchinfo(), REFRESH_MS);
+    if (!showsMatch) return;
+    const timer = setInterval(() => void reload({ ifIdle: true }), REFRESH_MS);
     return () => clearInterval(timer);
-  }, [shown, getmatchinfo]);
+  }, [showsMatch, reload]);
 
-  /** The first load again, after it failed. */
-  const retry = useCallback(() => {
-    setState((s) => ({ ...s, isloading: true, firstFailed: undefined }));
-    void getmatchinfo();
-  }, [getmatchinfo]);
-
-  return { ...state, retry };
+  return { state, retry };
 }

@@ -1,44 +1,38 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Form } from '#/core/requests/form';
 import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
-import { checktoken, memberFields, storedMemberId } from '#/core/member/member';
-import { useRequest } from '#/core/requests/useRequest';
+import { checktoken } from '#/core/member/member';
+import { withMember } from '#/core/member/withMember';
+import { useAlive } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
-import { BisaiListModel, type BisaiData } from '#/matches/models/matchList';
+import type { BisaiData } from '#/matches/models/matchList';
+import { getFollowedMatches, getTodayMatches } from '#/matches/remote';
 import { BisaiItemWidget } from '#/matches/rows/BisaiItemWidget';
 import { rowKey, rowProps } from '#/matches/rows/rowProps';
 
 type Kind = 'All' | 'Start' | 'Follow';
 
-async function formOf(kind: Kind, page: number, muid: string, first: boolean): Promise<[string, Form]> {
-  if (kind !== 'Follow') return ['FootballScore/GetTodayMatchList', { Page: String(page), State: kind, Muid: muid }];
-  const { Token } = await memberFields();
-  // The followed list's first page goes without a page number; later pages name theirs.
-  return ['MemberMatch/FootballMatchFollow', first ? { Muid: muid, Token } : { Muid: muid, Token, Page: String(page) }];
-}
+const fetchOf = (kind: Kind) => (kind === 'Follow' ? getFollowedMatches : (page: number, muid: string) => getTodayMatches(kind, page, muid));
 
 /** One of today's lists: pull-to-refresh, next pages until 1212, one match row per match. */
 function TodayList({ kind, label }: { kind: Kind; label: string }) {
-  const request = useRequest();
+  const guard = useAlive();
   // The page's member id: "" until the token refresh or the first load has read it.
   const muid = useRef('');
   const opened = useRef(false);
 
   const fetchPage = useCallback(
-    async (page: number, more: boolean) => {
+    async (page: number) => {
       if (!opened.current) {
         opened.current = true;
-        muid.current = (await storedMemberId()) ?? '';
+        muid.current = await withMember(({ Muid }) => Muid, { signedOut: 'empty' });
       }
-      const [path, form] = await formOf(kind, page, muid.current, !more);
-      const answer = await request(path, form, BisaiListModel);
-      return answer && { code: answer.code, items: answer.data ?? [] };
+      return guard(fetchOf(kind)(page, muid.current));
     },
-    [kind, request],
+    [kind, guard],
   );
   const list = usePagedList<BisaiData>({ fetchPage, ...endRules.todayMatches, loadOnOpen: false });
   const { refresh } = list;
