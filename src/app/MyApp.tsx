@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { HomeaPage, HomePage } from './HomeScreen';
 import { PageStackHost, UnderPages } from '#/core/navigation/stack';
-import { dropEarly, postOrEarly } from '#/core/requests/earlyRequests';
-import { MenuSettingModel, opensMatchTab } from '#/shell/menuModels';
+import { dropEarly } from '#/core/requests/earlyRequests';
+import { opensMatchTab } from '#/shell/menuModels';
+import { getMenuSwitches } from '#/shell/menuRemote';
 
 /** The root view: three tabs at once, four once the service opens the matches tab. */
 export function MyApp() {
@@ -14,7 +15,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = '绿茵潮声';
     let alive = true;
-    void postOrEarly('System/set_up', null, MenuSettingModel).then((answer) => {
+    void getMenuSwitches().then((answer) => {
       // The home screen may be rebuilt now: its pages send their own requests again.
       dropEarly();
       const open = opensMatchTab(answer);

@@ -87,9 +87,6 @@ export type FieldName = 'MemberA' | 'MemberNK' | 'MemberT';
 export const editProfileField = (FieldName: FieldName, FieldValue: string, Code?: string) =>
   withMember(({ Muid, Token }) => post('MemberUser/EditMemberDataOne', { Muid, Token, FieldName, FieldValue, Code }, BaseModel));
 
-/** The change of phone number texts its code through the registration's endpoint (Tel alone). */
-export const PHONE_CODE_ENDPOINT = 'Member/SendRegisterCode';
-
 /** An expert application: the record's avatar, nickname and phone, and what the member filled in. */
 export interface UpgradeApplication {
   avatar: string | undefined;

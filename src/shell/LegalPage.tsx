@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { YingshiModel } from './legalModels';
+import { getLegalText, type LegalText } from './remote';
 import { usePageLoad } from '#/core/requests/usePageLoad';
-import { useOutcomeRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { HtmlView } from '#/core/views/HtmlView';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';
@@ -11,16 +11,16 @@ import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 type View = { kind: 'empty' } | { kind: 'content'; html: string };
 
 /** A legal text from the service under a fixed title; fetched once per opening. */
-function LegalPage({ title, type }: { title: string; type: string }) {
-  const request = useOutcomeRequest();
+function LegalPage({ title, type }: { title: string; type: LegalText }) {
+  const guard = useAlive();
   const { state, retry } = usePageLoad(
     useCallback(async (): Promise<View | undefined> => {
-      const outcome = await request('Content/GetContent', { Type: type }, YingshiModel);
+      const outcome = await guard(getLegalText(type));
       // A failed transport offers a retry; anything that arrived and shows no text is empty.
       if (outcome.kind === 'failed') return undefined;
       const answer = outcome.kind === 'answer' ? outcome.value : undefined;
       return answer?.code === 200 && answer.data ? { kind: 'content', html: answer.data.content ?? '' } : { kind: 'empty' };
-    }, [request, type]),
+    }, [guard, type]),
   );
 
   return (

@@ -3,13 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { openRoute } from '#/core/navigation/routes';
 import { FieldRow, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/member/formActions';
-import { LoginModel } from './loginModels';
+import { signIn, wechatSignIn } from './remote';
 import { storeSignIn } from './signInStore';
 import { useWechatSignIn } from './useWechatSignIn';
 import { usePage } from '#/core/navigation/stack';
-import { openStore } from '#/core/member/store';
 import { toast } from '#/core/views/toast';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 
@@ -19,7 +18,7 @@ import './signin.css';
  */
 export default function LoginPage() {
   const { pop } = usePage();
-  const request = useRequest();
+  const guard = useAlive();
   // Untouched fields are left out of the sign-in form, emptied ones go as empty texts.
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
@@ -29,8 +28,7 @@ export default function LoginPage() {
   const login = () => {
     dropFocus();
     void run(async () => {
-      await openStore();
-      const answer = await request('Member/Login', { UserName: phone, PassWord: password }, LoginModel);
+      const answer = await guard(signIn(phone, password));
       if (!answer) return;
       if (answer.code === 200 && (await storeSignIn(answer, phone))) return pop();
       toast(answer.msg);
@@ -42,8 +40,7 @@ export default function LoginPage() {
       if (code === lastCode.current) return;
       lastCode.current = code;
       void (async () => {
-        await openStore();
-        const answer = await request('WechatOpen/WechatLogin', { ClientType: 'App', Code: code }, LoginModel);
+        const answer = await guard(wechatSignIn(code));
         if (!answer) return;
         if (answer.code === 200 && (await storeSignIn(answer))) return pop();
         const wechatId = answer.data?.wechat_id;
@@ -51,7 +48,7 @@ export default function LoginPage() {
         toast(answer.msg);
       })();
     },
-    [pop, request],
+    [pop, guard],
   );
 
   const startWechat = useWechatSignIn(wechatlogin);

@@ -4,34 +4,30 @@ import { openRoute } from '#/core/navigation/routes';
 import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { regProblem } from './formChecks';
-import { LoginModel } from './loginModels';
+import { register, sendRegisterCode, signIn } from './remote';
 import { storeSignIn } from './signInStore';
 import { registerCodeRefusals, useSmsCode } from './useSmsCode';
 import { usePage } from '#/core/navigation/stack';
-import { post } from '#/core/requests/api';
-import { BaseModel } from '#/core/requests/models';
-import { openStore } from '#/core/member/store';
 import { toast } from '#/core/views/toast';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 
 /** Registration, then sign-in with the same number and password. `wechatId` links a WeChat account. */
 export default function RegPage({ wechatId }: { wechatId?: string }) {
   const { pop } = usePage();
-  const request = useRequest();
+  const guard = useAlive();
   const [code, setCode] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const sms = useSmsCode('Member/SendRegisterCode', registerCodeRefusals);
+  const sms = useSmsCode(sendRegisterCode, registerCodeRefusals);
   const sendsmscode = () => sms.send(phone);
   const [busy, run] = useSingleFlight();
 
   // Not tied to the page: a member signed in after leaving the page is still stored.
   const login = async (userName: string, passWord: string) => {
-    await openStore();
-    const answer = await post('Member/Login', { UserName: userName, PassWord: passWord }, LoginModel);
+    const answer = await signIn(userName, passWord);
     if (answer?.code === 200 && (await storeSignIn(answer, userName))) pop();
   };
 
@@ -40,8 +36,7 @@ export default function RegPage({ wechatId }: { wechatId?: string }) {
     const problem = regProblem({ phone, code, password, confirm });
     if (problem) return toast(problem);
     void run(async () => {
-      const form = { UserName: phone, PassWord: password, Tel: phone, Code: code, WechatId: wechatId };
-      const answer = await request('Member/Register', form, BaseModel);
+      const answer = await guard(register({ phone, password, code, wechatId }));
       if (!answer) return;
       if (answer.code !== 200) return toast('注册失败');
       const signingIn = login(phone, password);

@@ -3,22 +3,22 @@ import { useState } from 'react';
 import { FieldRow, PhoneCodeRows, TextField, WideButton } from '#/core/views/FormRows';
 import { dropFocus, useSingleFlight } from '#/core/member/formActions';
 import { resetProblem } from './formChecks';
+import { resetPassword, sendEditPasswordCode } from './remote';
 import { editPasswordCodeRefusals, useSmsCode } from './useSmsCode';
 import { usePage } from '#/core/navigation/stack';
-import { BaseModel } from '#/core/requests/models';
 import { toast } from '#/core/views/toast';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';
 import './signin.css';
 
 /** A new password by SMS code; leaves the stored member as it is. */
 export default function ResetPasswordPage() {
   const { pop } = usePage();
-  const request = useRequest();
+  const guard = useAlive();
   const [code, setCode] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const sms = useSmsCode('Member/SendEditPasswordCode', editPasswordCodeRefusals);
+  const sms = useSmsCode(sendEditPasswordCode, editPasswordCodeRefusals);
   const sendsmscode = () => sms.send(phone);
   const [busy, run] = useSingleFlight();
 
@@ -27,7 +27,7 @@ export default function ResetPasswordPage() {
     const problem = resetProblem({ phone, code, password });
     if (problem) return toast(problem);
     void run(async () => {
-      const answer = await request('Member/CodeEditPassword', { PassWord: password, Tel: phone, Code: code }, BaseModel);
+      const answer = await guard(resetPassword(phone, code, password));
       if (!answer) return;
       if (answer.code !== 200) return toast('修改失败');
       sms.stop();

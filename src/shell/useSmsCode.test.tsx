@@ -4,13 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { answered, answerRead, expectToast, recordRequests, toasts } from '#/test/kit';
 import { bindingCodeRefusals, changePhoneCodeRefusals, editPasswordCodeRefusals, registerCodeRefusals, useSmsCode, type SmsRefusals } from './useSmsCode';
+import { post } from '#/core/requests/api';
+import { BaseModel } from '#/core/requests/models';
 import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';
 
 const PATH = 'Member/SendTestCode';
+const sendTestCode = (tel: string) => post(PATH, { Tel: tel }, BaseModel);
 
 function SendButton({ phone, refusals = registerCodeRefusals }: { phone: string; refusals?: SmsRefusals }) {
-  const sms = useSmsCode(PATH, refusals);
+  const sms = useSmsCode(sendTestCode, refusals);
   return (
     <>
       <input aria-label="phone" />

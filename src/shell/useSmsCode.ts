@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dropFocus } from '#/core/member/formActions';
 import { isChinaPhoneLegal } from './phone';
-import { BaseModel } from '#/core/requests/models';
+import type { SendCode } from './remote';
 import { toast } from '#/core/views/toast';
-import { useRequest } from '#/core/requests/useRequest';
+import { useAlive } from '#/core/requests/useRequest';
 
 export const SEND_LABEL = '发送验证码';
 const COUNTDOWN_FROM = 60;
@@ -23,11 +23,11 @@ export const bindingCodeRefusals: SmsRefusals = { byCode: { 1201: '该注册用�
 export const changePhoneCodeRefusals: SmsRefusals = { byCode: { 1301: '该手机号被禁用！', 1407: '验证码发送失败' } };
 
 /**
- * The send button of a page that texts a code to a phone number through `endpoint`, with
+ * The send button of a page that texts a code to a phone number through `sendCode`, with
  * its one-second countdown. A page runs at most one countdown, stopped when it closes.
  */
-export function useSmsCode(endpoint: string, refusals: SmsRefusals) {
-  const request = useRequest();
+export function useSmsCode(sendCode: SendCode, refusals: SmsRefusals) {
+  const guard = useAlive();
   const [label, setLabel] = useState(SEND_LABEL);
   const secondsLeft = useRef(COUNTDOWN_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -60,14 +60,14 @@ export function useSmsCode(endpoint: string, refusals: SmsRefusals) {
       if (secondsLeft.current !== COUNTDOWN_FROM) return;
       if (phone === '') return toast('请输入手机号');
       if (!isChinaPhoneLegal(phone)) return toast('手机号格式不正确！');
-      void request(endpoint, { Tel: phone }, BaseModel).then((answer) => {
+      void guard(sendCode(phone)).then((answer) => {
         if (!answer) return;
         if (answer.code === 200) return startTimer();
         const text = (answer.code === undefined ? undefined : refusals.byCode[answer.code]) ?? refusals.otherwise;
         if (text) toast(text);
       });
     },
-    [endpoint, refusals, request, startTimer],
+    [sendCode, refusals, guard, startTimer],
   );
 
   return { label, send, stop };

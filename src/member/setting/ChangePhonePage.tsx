@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import styles from './setting.module.css';
-import { editProfileField, PHONE_CODE_ENDPOINT } from '../remote';
+import { editProfileField } from '../remote';
 import { usePage } from '#/core/navigation/stack';
 import { storeChangedPhone } from '#/core/member/member';
 import { toast } from '#/core/views/toast';
@@ -9,7 +9,7 @@ import { PageScaffold } from '#/core/views/PageScaffold';
 import { PhoneCodeRows, WideButton } from '#/core/views/FormRows';
 import { dropFocus } from '#/core/member/formActions';
 import { useAlive } from '#/core/requests/useRequest';
-import { changePhoneCodeRefusals, isChinaPhoneLegal, useSmsCode } from '#/shell';
+import { changePhoneCodeRefusals, isChinaPhoneLegal, sendRegisterCode, useSmsCode } from '#/shell';
 
 export interface ChangePhonePageProps {
   phone: string | undefined;
@@ -19,7 +19,7 @@ export interface ChangePhonePageProps {
 export default function ChangePhonePage({ phone }: ChangePhonePageProps) {
   const { pop } = usePage();
   const guard = useAlive();
-  const sms = useSmsCode(PHONE_CODE_ENDPOINT, changePhoneCodeRefusals);
+  const sms = useSmsCode(sendRegisterCode, changePhoneCodeRefusals);
   const [shown, setShown] = useState(phone ?? '');
   const [code, setCode] = useState('');
 
