@@ -11,6 +11,10 @@ export type FollowFlag = number | undefined;
 
 const memberFollows = memberActionStore<FollowFlag>();
 
+/** Flips the viewer's follow of a member: the service hears no direction. */
+const followOrCancel = (followId: string | undefined) =>
+  withMember(({ Muid, Token }) => request('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: followId }, BaseModel));
+
 /**
  * Following another member, the one follow of members in the app. The service flips the
  * relation and hears no direction, so a second tap while the first is out is dropped; the
@@ -25,7 +29,7 @@ export function useMemberFollow(initial: FollowFlag, followId: string | undefine
         {
           change: () => direction,
           send: async (_before, asker) => {
-            const outcome = await withMember(({ Muid, Token }) => request('MemberUser/FollowOrCancelFollow', { Muid, Token, FollowId: followId }, BaseModel));
+            const outcome = await followOrCancel(followId);
             // Only the service's own answer is reported; a lost or unreadable one says nothing.
             if (outcome.kind !== 'answer') return 'lost';
             if (outcome.value.code !== 200) {
