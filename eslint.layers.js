@@ -44,7 +44,7 @@ export const memberFields = {
       'error',
       {
         selector: "MemberExpression[object.name='Keys'][property.name=/^(userid|apitoken|tokenexptime|username)$/]",
-        message: 'Read the member through core/member (storedMemberId, memberFields, isSignedIn).',
+        message: 'Read the member through core/member (withMember, isSignedIn).',
       },
     ],
   },

@@ -4,7 +4,7 @@ import { forgetMemberActions } from './actionStore';
 import { post } from '#/core/requests/api';
 import { UpdateTokenModel } from '#/core/requests/models';
 import { Keys, openStore } from './store';
-import { withMember, type MemberFields } from './withMember';
+import { withMember } from './withMember';
 
 /** The stored member id, or undefined when signed out. */
 export const storedMemberId = (): Promise<string | undefined> => withMember(({ Muid }) => Muid);
@@ -25,9 +25,6 @@ export async function signOut() {
   (await openStore()).clear();
   forgetMemberActions();
 }
-
-/** The `Muid` and `Token` fields of a member action, read from the store. */
-export const memberFields = (): Promise<MemberFields> => withMember((m) => m);
 
 /**
  * Writes a signed-in member; `username` only for the password sign-ins. The order is the
