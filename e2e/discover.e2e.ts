@@ -88,4 +88,20 @@ test.describe('Discover headlines and search', () => {
     await expect(page.getByTestId('toutiao-list')).toHaveCount(0);
     await expect(page.locator('.adm-tabs-tab-active')).toHaveText('看视频');
   });
+
+  test('the banner\'s first picture is fetched once at start-up, for both home screens', async ({ page }) => {
+    await agreeBeforeStart(page);
+    await openApp(page);
+    await expect(page.locator('.adm-tab-bar-item-title')).toHaveText(['发现', '比赛', '社区', '我的']);
+    const picture = page.getByTestId('banner').locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    const src = await picture.getAttribute('src');
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Every picture the page asks for reaches the stand-in service, unless the browser has it already.
+    const asked = await page.evaluate(() =>
+      (window as unknown as { __demo: { pictureAnswers: { asked: string[] } } }).__demo.pictureAnswers.asked.filter((a) => a.includes('/banner/')),
+    );
+    expect(asked).toEqual([src]);
+  });
 });
+

@@ -16,15 +16,22 @@ export function MyApp() {
     document.title = '绿茵潮声';
     let alive = true;
     void getMenuSwitches().then((answer) => {
-      // The home screen may be rebuilt now: its pages send their own requests again.
-      dropEarly();
       const open = opensMatchTab(answer);
+      // The four-tab screen takes what was sent early for it (firstRequests); otherwise the
+      // first screen is over and its pages send their own requests again.
+      if (open !== true) dropEarly();
       if (alive && open !== undefined) setShowMatchTab(open);
     });
     return () => {
       alive = false;
     };
   }, []);
+
+  // The four-tab screen has taken its early answers (children's effects run first): nothing
+  // left over may reach a page opened later.
+  useEffect(() => {
+    if (showMatchTab) dropEarly();
+  }, [showMatchTab]);
 
   return (
     <ConfigProvider locale={enUS}>

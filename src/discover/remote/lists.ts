@@ -3,7 +3,7 @@ import { BiaoqianListModel, FaxianiModel, NewsListModel, SearchModel, type NewsI
 import { pageOf } from '#/core/list/pageOf';
 import type { PageAnswer } from '#/core/list/usePagedList';
 import { post, request } from '#/core/requests/api';
-import { postOrEarly } from '#/core/requests/earlyRequests';
+import { earlyAnswerIn, postOrEarly } from '#/core/requests/earlyRequests';
 
 // The text-news lists of "News/GetLabelNewsList" (a class id picks the list) and the headline
 // page's banner and labels. The video feed's and the news page's calls have files of their own,
@@ -13,6 +13,9 @@ const LIST = 'News/GetLabelNewsList';
 
 /** The banner; the answer the entry asked for early is taken once. */
 export const getNewsBanner = () => postOrEarly(...BANNER);
+
+/** The banner answer `getNewsBanner` would take, when it is in already: the page draws it in its first frame. */
+export const earlyNewsBanner = () => earlyAnswerIn(...BANNER);
 
 /** The label strip; the answer the entry asked for early is taken once. */
 export const getNewsLabels = () => postOrEarly(...LABELS);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BannerData } from '../models/banner';
+import type { BannerData, BannerModel } from '../models/banner';
 import type { NewsLabel } from '../models/labels';
 import type { NewsItem } from '../models/newsList';
-import { getHeadlines, getNewsBanner, getNewsLabels } from '../remote/lists';
+import { earlyNewsBanner, getHeadlines, getNewsBanner, getNewsLabels } from '../remote/lists';
 import { endRules } from '#/core/list/endRules';
 import { usePagedList } from '#/core/list/usePagedList';
 import { checktoken } from '#/core/member/member';
@@ -18,6 +18,8 @@ const memberIdOnceRead = () =>
     void checktoken(resolve).then(() => resolve(''));
   });
 
+const bannersOf = (a: BannerModel | undefined) => (a?.code === 200 ? (a.data ?? []) : []);
+
 /**
  * The headlines page's state: banner, labels and the headline list of the selected label.
  * A label change starts the list over; answers for a label no longer selected are dropped.
@@ -25,7 +27,11 @@ const memberIdOnceRead = () =>
 export function useHeadlines() {
   const guard = useAlive();
   // undefined while the answer is on the way; [] for no banner, null for no label section
-  const [banners, setBanners] = useState<BannerData[] | undefined>();
+  // An early answer already in is drawn in the first frame.
+  const [banners, setBanners] = useState<BannerData[] | undefined>(() => {
+    const early = earlyNewsBanner();
+    return early && bannersOf(early.value);
+  });
   const [labels, setLabels] = useState<NewsLabel[] | null | undefined>();
   const [labelId, setLabelId] = useState('all');
 
@@ -65,7 +71,7 @@ export function useHeadlines() {
 
   useEffect(() => {
     void guard(getNewsBanner()).then((a) => {
-      setBanners(a?.code === 200 ? (a.data ?? []) : []);
+      setBanners(bannersOf(a));
     });
     void getLabels();
     void guard(memberIdOnceRead()).then((id) => {
