@@ -7,9 +7,15 @@ import { afterFirstScreen } from '#/core/startup/firstScreen';
 // straight from the network.
 let cache: ImageCache | undefined;
 let started = false;
+// In the apps the cache opens at once, and a picture waits for it rather than load apart from
+// it: the web view's own fetch and the cache's native one would fetch the picture twice.
+let opening: Promise<ImageCache | undefined> | undefined;
 
 /** The picture cache once it is open, else undefined. */
 export const readyPictureCache = () => cache;
+
+/** In the apps, the cache while it is still opening (it answers undefined if it cannot open); else undefined. */
+export const pictureCacheOpening = () => (cache ? undefined : opening);
 
 /**
  * Starts opening the cache, once: at once in the apps, and in the browser (a WebAssembly file
@@ -20,24 +26,28 @@ export function startPictureCache() {
   started = true;
   const native = Capacitor.isNativePlatform();
   if (!native && (typeof caches === 'undefined' || !globalThis.crypto?.subtle)) return;
-  const open = () => {
-    const opening = native
-      ? import('./nativeCache').then((m) => m.openNativeCache())
-      : import('./webCacheClient').then((m) => m.openWebCache());
-    opening
+  const open = () =>
+    (native ? import('./nativeCache').then((m) => m.openNativeCache()) : import('./webCacheClient').then((m) => m.openWebCache()))
       .then((opened) => {
-        if (cache) return;
-        cache = opened;
-        void opened.sweep();
+        if (!cache) {
+          cache = opened;
+          void opened.sweep();
+        }
+        return cache;
       })
-      .catch(() => {});
-  };
-  if (native) open();
-  else afterFirstScreen(open);
+      .catch(() => undefined);
+  if (native) opening = open();
+  else afterFirstScreen(() => void open());
 }
 
-/** Tests put their own cache in place (or none) and nothing else is opened. */
-export function setPictureCache(c: ImageCache | undefined) {
-  cache = c;
+/** Tests put their own cache in place (or none, or one still opening) and nothing else is opened. */
+export function setPictureCache(c: ImageCache | undefined | Promise<ImageCache | undefined>) {
   started = true;
+  if (c instanceof Promise) {
+    cache = undefined;
+    opening = c.then((opened) => (cache = opened));
+  } else {
+    cache = c;
+    opening = undefined;
+  }
 }

@@ -12,7 +12,7 @@ import { sqlJs } from '#/test/sqlJs';
 import { server } from '#/test/setup';
 import { flushAnswers } from '#/test/flush';
 
-import { NetImage } from './NetImage';
+import { NetImage, startFirstPicture } from './NetImage';
 import { NearViewOnly } from './nearView';
 
 const screenPictures = vi.hoisted(() => ({ started: 0, done: 0 }));
@@ -142,5 +142,50 @@ describe('NetImage', () => {
     fireEvent.error(container.querySelector('img')!);
     await waitFor(() => expect(container.querySelector('img')).toBeNull());
     expect(forget).toHaveBeenCalledWith(PIC);
+  });
+
+  describe('the first picture, started before its view renders', () => {
+    it('in the browser: once, at high priority, at the address the view then draws', () => {
+      const started: { src: string; fetchPriority: string }[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          fetchPriority = 'auto';
+          decoding = 'auto';
+          set src(src: string) {
+            started.push({ src, fetchPriority: this.fetchPriority });
+          }
+        },
+      );
+      // Written as the service might: the early start and the view read it the same way.
+      const written = 'HTTPS://API.test/Uploads/t/1.png';
+      startFirstPicture(written);
+      const { container } = render(<NetImage src={written} load="first" />);
+      expect(started).toEqual([{ src: PIC, fetchPriority: 'high' }]);
+      expect(shownSrc(container)).toBe(PIC);
+    });
+
+    it('in the apps: once, through the device cache, which the view waits for while it opens', async () => {
+      let open!: (c: Awaited<ReturnType<typeof openCache>>) => void;
+      setPictureCache(new Promise((resolve) => (open = resolve)));
+      const image = vi.fn();
+      vi.stubGlobal('Image', image);
+      startFirstPicture(PIC);
+      const { container } = render(<NetImage src={PIC} load="first" />);
+      expect(container.querySelector('img')).toBeNull();
+      const cache = await openCache();
+      open(cache);
+      await waitFor(() => expect(shownSrc(container)).toMatch(/^blob:/));
+      expect(requests).toEqual([PIC]);
+      expect(image).not.toHaveBeenCalled();
+    });
+
+    it('in the apps: a cache that cannot open leaves the picture to the picture element', async () => {
+      setPictureCache(Promise.resolve(undefined));
+      startFirstPicture(PIC);
+      const { container } = render(<NetImage src={PIC} load="first" />);
+      await waitFor(() => expect(shownSrc(container)).toBe(PIC));
+      expect(requests).toEqual([]);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSPrope
 
 import { firstScreenSettled, pictureLoading } from '#/core/startup/firstScreen';
 import type { ImageCache } from '#/core/imageCache/imageCache';
-import { readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
+import { pictureCacheOpening, readyPictureCache, startPictureCache } from '#/core/imageCache/pictureCache';
 import { NearViewOnly, whenNearView } from './nearView';
 import { webAddress } from '#/core/text/webAddress';
 
@@ -42,12 +42,20 @@ export function NetImage({ src, style, className, alt = '', fit = 'cover', load 
 /**
  * Starts fetching the screen's main picture at high priority as soon as its address is known,
  * before the view that shows it has rendered; that view's picture then comes from the
- * browser's memory. With the disk cache open the view fetches through it instead, so nothing
- * is started here.
+ * browser's memory. Where the view fetches through the disk cache (in the apps always, the
+ * cache opening at once there), the fetch starts through the cache, and the view joins it.
+ * Measured: docs/performance.md ("The first headline picture").
  */
 export function startFirstPicture(src: string | undefined) {
   const address = webAddress(src);
-  if (!address || readyPictureCache() || typeof Image === 'undefined') return;
+  if (!address) return;
+  startPictureCache();
+  const cache = readyPictureCache() ?? pictureCacheOpening();
+  if (cache) {
+    void Promise.resolve(cache).then((c) => c?.get(address));
+    return;
+  }
+  if (typeof Image === 'undefined') return;
   const picture = new Image();
   picture.fetchPriority = 'high';
   picture.decoding = 'async';
@@ -80,17 +88,33 @@ interface PictureProps {
 }
 
 function Picture({ address, alt, fit, box, load }: PictureProps) {
-  // Chosen once per address, so a cache that opens meanwhile does not load the picture twice.
-  const [cache] = useState<ImageCache | undefined>(readyPictureCache);
-  const [shown, setShown] = useState<Shown>(cache ? { kind: 'waiting' } : { kind: 'direct' });
+  // Chosen once per address, so a cache that opens meanwhile does not load the picture twice;
+  // in the apps a cache still opening is waited for.
+  const [cache, setCache] = useState<ImageCache | undefined>(readyPictureCache);
+  const [shown, setShown] = useState<Shown>(cache || pictureCacheOpening() ? { kind: 'waiting' } : { kind: 'direct' });
   const loading = useRef<() => void>(undefined);
   const img = useRef<HTMLImageElement>(null);
   const nearOnly = useContext(NearViewOnly);
 
+  useEffect(() => {
+    const opening = cache ? undefined : pictureCacheOpening();
+    if (!opening) return;
+    let alive = true;
+    void opening.then((opened) => {
+      if (!alive) return;
+      if (opened) setCache(opened);
+      else setShown({ kind: 'direct' });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [cache]);
+
   // The first screen counts as settled only once the pictures it shows have arrived.
+  const direct = shown.kind === 'direct';
   useLayoutEffect(() => {
     const el = img.current;
-    if (cache || firstScreenSettled() || !el) return;
+    if (!direct || firstScreenSettled() || !el) return;
     let done: (() => void) | undefined;
     const note = () => {
       done = pictureLoading();
@@ -102,7 +126,7 @@ function Picture({ address, alt, fit, box, load }: PictureProps) {
       stop();
       done?.();
     };
-  }, [cache, load]);
+  }, [direct, load]);
 
   useEffect(() => {
     if (!cache || !box.current) return;
