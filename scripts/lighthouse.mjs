@@ -1,6 +1,8 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x CPU slowdown), three runs of the production
 // build in Debian's Chromium as a new user, against the measuring service; prints the medians,
 // once with the service speaking HTTP/2 and once HTTP/1.1 alone (LH_PROTOCOLS picks).
+// LH_THROTTLING=devtools throttles the browser itself instead of simulating: every request then
+// really waits its round trip, which the simulation leaves out of some chains of requests.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -8,6 +10,7 @@ import { buildFor, chromiumPath, CHROMIUM_FLAGS } from './firstScreen/build.mjs'
 import { startService } from './firstScreen/service.mjs';
 
 const RUNS = Number(process.env.LH_RUNS ?? 3);
+const THROTTLING = process.env.LH_THROTTLING === 'devtools' ? 'devtools' : 'simulate';
 const OUT = 'dist-lighthouse';
 
 async function freePort() {
@@ -43,6 +46,7 @@ async function measure(protocol, port) {
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
+          throttlingMethod: THROTTLING,
         });
         const { lhr } = result;
         if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
