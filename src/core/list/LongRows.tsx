@@ -93,15 +93,17 @@ export function LongRows<T>({ items, itemKey, renderItem, scroller, estimate, ro
     return () => cancel();
   }, [win, ready, scroller, items.length]);
   useLayoutEffect(() => win?.mount(), [win]);
-  useLayoutEffect(() => win?.updated());
 
-  const shown = win?.update({
+  const shown = win?.plan({
     count: items.length,
     key: (i) => itemKey(items[i]!, i),
     estimate: typeof estimate === 'number' ? () => estimate : (i) => estimate(items[i]!),
     active: items.length > PLAIN_ROWS,
     items,
     asked,
+  });
+  useLayoutEffect(() => {
+    if (shown) win?.updated(shown);
   });
   const row = (item: T, index: number) => <Row item={item} index={index} renderItem={renderItem} />;
 

@@ -25,7 +25,13 @@ function sixtyRows(layOut?: () => void) {
   win.hold();
   const stop = win.mount();
   const items = Array.from({ length: 60 }, (_, i) => i);
-  const build = (asked: number, list: unknown = items) => win.update({ count: 60, key: (i) => i, estimate: () => 200, active: true, items: list, asked });
+  const plan = (asked: number, list: unknown = items) => win.plan({ count: 60, key: (i) => i, estimate: () => 200, active: true, items: list, asked });
+  /** A render and its commit. */
+  const build = (asked: number, list: unknown = items) => {
+    const drawn = plan(asked, list);
+    win.updated(drawn);
+    return drawn;
+  };
   /** Scrolls to `top` and waits for the window to ask for a build. */
   const scrollTo = async (top: number) => {
     rerender.mockClear();
@@ -33,10 +39,10 @@ function sixtyRows(layOut?: () => void) {
     scroller.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(rerender).toHaveBeenCalled());
   };
-  return { win, items, build, scrollTo, stop };
+  return { win, items, plan, build, scrollTo, stop };
 }
 
-const indexes = (answer: ReturnType<ReturnType<typeof createRowWindow>['update']>) =>
+const indexes = (answer: ReturnType<ReturnType<typeof createRowWindow>['plan']>) =>
   'rows' in answer ? answer.rows.map((r: ShownRow) => r.index) : [];
 
 afterEach(() => {
@@ -88,10 +94,9 @@ describe('row window builds', () => {
 
   it('lays the page out in the commit of a build that drew new rows, and only then', async () => {
     let layouts = 0;
-    const { win, build, scrollTo, stop } = sixtyRows(() => layouts++);
+    const { build, scrollTo, stop } = sixtyRows(() => layouts++);
     const commit = (asked: number) => {
       build(asked);
-      win.updated();
       return layouts;
     };
 
@@ -100,6 +105,22 @@ describe('row window builds', () => {
     expect(commit(0)).toBe(1);
     await scrollTo(3000);
     expect(commit(1)).toBe(2);
+    stop();
+  });
+
+  it('keeps nothing of a render thrown away: neither the rows it drew nor a frame asked for', async () => {
+    const { items, plan, build, scrollTo, stop } = sixtyRows();
+    const first = build(0);
+    await scrollTo(3000);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+
+    // Planned as the scroll asked, then thrown away: an urgent render over the committed rows came first.
+    const thrownAway = plan(1, [...items]);
+    expect(frames).not.toHaveBeenCalled();
+    expect(build(0)).toBe(first);
+    // The build that commits at last is worked out from the rows drawn, not from the one thrown away.
+    expect(indexes(build(1))).toEqual(indexes(thrownAway));
+    frames.mockRestore();
     stop();
   });
 });

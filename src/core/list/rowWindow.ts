@@ -1,4 +1,4 @@
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualItem } from '@tanstack/virtual-core';
 import { startTransition, type Key } from 'react';
 
 import { rowTransform } from './rowPlace';
@@ -20,6 +20,7 @@ export interface ShownRow {
 
 export interface RowWindowOptions {
   count: number;
+  /** The key of the row at an index: a new function for every build (it closes over the items). */
   key: (index: number) => Key;
   /** The height in design units (750 across) of the row at an index, until it has been measured. */
   estimate: (index: number) => number;
@@ -37,9 +38,25 @@ export interface PlainRows {
   rest: number;
 }
 
+/** The rows to draw and the box's height (virtual), or how many plain rows to draw. */
+export type Shown = { rows: ShownRow[]; total: number } | PlainRows;
+
+/** What a render draws; handed back to `updated` once committed, which alone records it. */
+export type Build = Shown & {
+  readonly items: unknown;
+  readonly asked: number;
+  readonly active: boolean;
+  /** The rows drawn, by key, with their index. */
+  readonly drawn: ReadonlyMap<Key, number>;
+  /** Rows kept back for the builds to come. */
+  readonly withholding: boolean;
+  /** The options the virtualiser was given for it. */
+  readonly options: Virtualizer<HTMLElement, HTMLElement>['options'];
+};
+
 export interface RowWindow {
-  /** Called while rendering: the rows to draw and the box's height, or how many plain rows to draw. */
-  update(options: RowWindowOptions): { rows: ShownRow[]; total: number } | PlainRows;
+  /** Called while rendering: the build to draw, worked out from the committed ones (see the invariants). */
+  plan(options: RowWindowOptions): Build;
   /** The ref of every row element. */
   measure: (el: HTMLElement | null) => void;
   /**
@@ -49,8 +66,8 @@ export interface RowWindow {
   hold(): void;
   /** From a layout effect on mount; answers the cleanup. */
   mount(): () => void;
-  /** From a layout effect after every build. */
-  updated(): void;
+  /** From a layout effect after every commit, with the build it drew. */
+  updated(build: Build): void;
 }
 
 /** Distance from the top of the scrolled content to `el`, unaffected by transforms (pull-to-refresh). */
@@ -85,17 +102,35 @@ function above(box: HTMLElement, scroller: HTMLElement) {
  *   the list still draws every row, a page added to it comes the same way, the height of the
  *   rows still to come kept below them (so the list's end does not come near and ask for the
  *   next page).
+ *
+ * Invariants:
+ * - A render only plans (`plan`): it reads the last committed build and the virtualiser, and
+ *   gives the virtualiser the options of the build it plans, as the virtualiser's own React
+ *   binding does (the positions it answers depend on them). The window's own state (the rows
+ *   drawn, whether it is active, what it withholds) changes only when a build commits
+ *   (`updated`), and frames are asked for only from there, so a render React throws away
+ *   leaves nothing behind; the commit gives the virtualiser its build's options back if a
+ *   render it threw away changed them.
+ * - A render draws a new build only when the window asked for one (`asked` moved) or over new
+ *   items; any other render draws the committed build again, the same object.
+ * - The rows one build adds beyond the view, and those it removes, are rationed as above;
+ *   while anything is withheld, one frame is asked for at a time, and its build draws more.
+ * - Nothing reads the page's layout while React commits but the box's height, once, after a
+ *   build that drew a row the committed one before it did not.
+ * - While it is not active (the list draws every row) sizes are measured and kept, and
+ *   nothing moves: the rows are where the page put them.
+ * - It drives members of the virtualiser that are not its public interface (`_willUpdate`,
+ *   `_didMount`, `elementsCache`, `measurementsCache`, `itemSizeCache`, `indexFromElement`):
+ *   `@tanstack/virtual-core` is pinned to one version in package.json, to be moved only with
+ *   this file's tests and `npm run bench -- lists`.
  */
 export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerender: () => void): RowWindow {
-  // The plain rows drawn when it was made.
-  let plainDrawn = box.children.length;
   const read = () => ({ margin: offsetWithin(box, scroller), unit: scroller.clientWidth / DESIGN_WIDTH, screen: scroller.clientHeight });
   let place = read();
-  // In whole pixels, as rows are measured: an estimate that is right moves nothing when measured.
-  let estimateAt = (_index: number): number => 0;
-  let active = false;
-  // Rows kept back for a later build: a scroll then asks for one even while every row is drawn.
-  let withholding = false;
+  // The last build committed; until the first, the plain rows drawn when it was made.
+  let committed: Build | undefined;
+  const madeOver = box.children.length;
+  const active = () => committed?.active ?? false;
   // Who is asking for a new build: a scroll, React's own commit, or (neither) an observer after layout.
   let caller: 'scroll' | 'commit' | undefined;
   const as = (who: typeof caller, job: () => void) => {
@@ -118,7 +153,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     }
   };
   const onChange = (_: unknown, moved: boolean) => {
-    if (!active && !(withholding && caller === 'scroll')) return;
+    if (!active() && !(committed?.withholding && caller === 'scroll')) return;
     // A commit that moved the scroll draws its rows in that commit, before the paint. The rest is
     // built between frames; rows measured after layout take their places at once (or they would
     // overlap, or jump with a scroll that followed them, for a frame) and are built after.
@@ -130,7 +165,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
   const v = new Virtualizer<HTMLElement, HTMLElement>({
     count: 0,
     getScrollElement: () => scroller,
-    estimateSize: (i) => estimateAt(i),
+    estimateSize: () => 0,
     scrollMargin: place.margin,
     observeElementRect,
     scrollToFn: elementScroll,
@@ -140,22 +175,15 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
       const size = entry?.borderBoxSize[0]?.blockSize;
       if (size !== undefined) return Math.round(size);
       const index = instance.indexFromElement(el);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateAt(index);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
     },
     onChange,
   });
   // A row above the view that turns out taller or shorter moves what is in view: the scroll follows
   // it. While every row is drawn the rows are where the page put them: nothing to correct.
-  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => active && item.start < (instance.scrollOffset ?? 0);
+  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => active() && item.start < (instance.scrollOffset ?? 0);
 
-  // The rows drawn by the last build, by key, with their index.
-  let given = new Map<Key, number>();
-  // The last build drew a row the one before did not: its commit lays the page out (see `updated`).
-  let grew = false;
-  const give = (next: Map<Key, number>) => {
-    for (const key of next.keys()) if (!given.has(key)) grew = true;
-    given = next;
-  };
+  const drawnBefore = () => committed?.drawn ?? new Map<Key, number>();
   let topUp: number | undefined;
   const askNextFrame = () => {
     if (topUp !== undefined) return;
@@ -172,6 +200,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
 
   /** The rows in range, less the spare ones beyond the rationed few, and a few of those that left it. */
   const ration = (items: VirtualItem[]) => {
+    const given = drawnBefore();
     const distance = view();
     const spare = items.filter((r) => !given.has(r.key) && distance(r) > 0).sort((a, b) => distance(a) - distance(b));
     const withheld = new Set(spare.slice(SPARE_ROWS_PER_BUILD).map((r) => r.key));
@@ -187,36 +216,31 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
     // The farthest go first.
     const staying = leaving.slice(rows.some((r) => !given.has(r.key)) ? LEAVING_ROWS_WITH_NEW : LEAVING_ROWS_PER_BUILD);
     if (staying.length) rows = [...rows, ...staying].sort((a, b) => a.index - b.index);
-    give(new Map(rows.map((r) => [r.key, r.index])));
-    withholding = withheld.size > 0 || staying.length > 0;
-    if (withholding) askNextFrame();
-    return rows;
+    return { rows, withholding: withheld.size > 0 || staying.length > 0 };
   };
 
   /** The plain rows to draw: those drawn before, then those reaching into the view, then one more. */
-  const plain = (count: number): PlainRows => {
+  const plain = (count: number) => {
     v.getVirtualItems();
     const all = v.measurementsCache;
     const to = (v.scrollOffset ?? 0) + place.screen;
-    let n = Math.min(plainDrawn, count);
+    const before = !committed ? madeOver : 'count' in committed ? committed.count : 0;
+    let n = Math.min(before, count);
     while (n < count && (all[n]?.start ?? 0) < to) n++;
     if (n < count) n++;
-    plainDrawn = n;
-    const next = new Map<Key, number>();
-    for (let i = 0; i < n; i++) next.set(v.options.getItemKey(i), i);
-    give(next);
-    withholding = n < count;
-    if (withholding) askNextFrame();
+    const drawn = new Map<Key, number>();
+    for (let i = 0; i < n; i++) drawn.set(v.options.getItemKey(i), i);
+    const withholding = n < count;
     const drawnEnd = n > 0 ? (all[n - 1]?.end ?? place.margin) : place.margin;
-    return { count: n, rest: withholding ? v.getTotalSize() - (drawnEnd - place.margin) : 0 };
+    return { count: n, rest: withholding ? v.getTotalSize() - (drawnEnd - place.margin) : 0, drawn, withholding };
   };
 
   const measure = (el: HTMLElement | null) => as('commit', () => v.measureElement(el));
 
-  const build = ({ count, key, estimate, active: nowActive }: RowWindowOptions) => {
-    active = nowActive;
+  const build = ({ count, key, estimate, active: nowActive, items, asked }: RowWindowOptions): Build => {
     const unit = place.unit;
-    estimateAt = (i) => Math.round(estimate(i) * unit);
+    // In whole pixels, as rows are measured: an estimate that is right moves nothing when measured.
+    const estimateAt = (i: number) => Math.round(estimate(i) * unit);
     const sample = Math.min(count, 20);
     let typical = 0;
     for (let i = 0; i < sample; i++) typical += estimateAt(i) / sample;
@@ -224,29 +248,33 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
       ...v.options,
       count,
       getItemKey: key,
-      estimateSize: (i) => estimateAt(i),
+      estimateSize: estimateAt,
       // Half a screen of rows each side of the visible ones: about two screens in the DOM.
       overscan: Math.max(1, Math.round(place.screen / Math.max(typical, 1) / 2)),
       scrollMargin: place.margin,
     });
-    if (!active) return plain(count);
-    plainDrawn = 0;
-    const rows = ration(v.getVirtualItems()).map((r) => ({ index: r.index, key: r.key, top: r.start - place.margin }));
-    return { rows, total: v.getTotalSize() };
+    const options = v.options;
+    if (!nowActive) return { ...plain(count), items, asked, active: false, options };
+    const { rows, withholding } = ration(v.getVirtualItems());
+    return {
+      rows: rows.map((r) => ({ index: r.index, key: r.key, top: r.start - place.margin })),
+      total: v.getTotalSize(),
+      drawn: new Map(rows.map((r) => [r.key, r.index])),
+      withholding,
+      items,
+      asked,
+      active: true,
+      options,
+    };
   };
 
-  // The last build's answer and what it was made for.
-  let last: { items: unknown; asked: number; answer: ReturnType<RowWindow['update']> } | undefined;
-
   return {
-    update(options) {
+    plan(options) {
       // A build the window did not ask for, over the same rows (the page's footer or loading state
       // changed), draws the rows drawn before. Rows come and go only in the window's own builds,
       // which React makes between frames, and never in one that holds the page until it is done.
-      if (last && last.items === options.items && last.asked === options.asked) return last.answer;
-      const answer = build(options);
-      last = { items: options.items, asked: options.asked, answer };
-      return answer;
+      if (committed && committed.items === options.items && committed.asked === options.asked) return committed;
+      return build(options);
     },
     measure,
     hold() {
@@ -262,7 +290,7 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
         if (!next.screen || !next.unit) return;
         if (next.margin === place.margin && next.unit === place.unit && next.screen === place.screen) return;
         place = next;
-        if (active) rerender();
+        if (active()) rerender();
       });
       watch.observe(scroller);
       above(box, scroller).forEach((el) => watch.observe(el));
@@ -272,15 +300,20 @@ export function createRowWindow(scroller: HTMLElement, box: HTMLElement, rerende
         stop?.();
       };
     },
-    updated() {
+    updated(drawn) {
+      // A render thrown away since this build was planned left the virtualiser its own options
+      // (every plan gives it an estimate of its own).
+      if (v.options.estimateSize !== drawn.options.estimateSize) v.setOptions(drawn.options);
       as('commit', () => v._willUpdate());
+      if (drawn === committed) return;
+      const before = drawnBefore();
+      const grew = [...drawn.drawn.keys()].some((key) => !before.has(key));
+      committed = drawn;
+      if (drawn.withholding) askNextFrame();
       // Laid out here, not in the next frame, which has their paint to do: the two in one task
       // would hold a scroll up for as long as both take. (In a task of its own the layout most
       // often came after that frame.)
-      if (grew) {
-        grew = false;
-        void box.offsetHeight;
-      }
+      if (grew) void box.offsetHeight;
     },
   };
 }
