@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { layers, memberFields } from './eslint.layers.js';
+import { layers } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-size', 'dist-lighthouse', 'android', 'ios', 'node_modules', 'src/demo/public', 'test-results', 'playwright-report'] },
@@ -22,5 +22,4 @@ export default tseslint.config(
     },
   },
   ...layers,
-  memberFields,
 );

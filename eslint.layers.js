@@ -28,24 +28,38 @@ const rules = {
   ),
 };
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
-
-export const layers = Object.entries(rules).flatMap(([dir, patterns]) => [
-  { files: [`${dir}/**/*.{ts,tsx}`], rules: restrict([...patterns, STAND_IN, KITS]) },
-  { files: [`${dir}/**/*.test.{ts,tsx}`], rules: restrict(patterns) },
-]);
+// `no-restricted-imports` sees `import` and `export … from`; a lazy `import()` is held to the same
+// patterns through its syntax, its first piece of text included when it is a template.
+const lazy = ({ regex, message }) => {
+  const pattern = regex.replaceAll('/', '\\/');
+  return [
+    { selector: `ImportExpression > Literal.source[value=/${pattern}/]`, message },
+    { selector: `ImportExpression > TemplateLiteral.source > TemplateElement:first-child[value.cooked=/${pattern}/]`, message },
+  ];
+};
 
 // The member's fields are read through core/member, which holds the one signed-in rule.
-export const memberFields = {
-  files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/demo/**', 'src/core/member/member.ts', 'src/core/member/store.ts'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector: "MemberExpression[object.name='Keys'][property.name=/^(userid|apitoken|tokenexptime|username)$/]",
-        message: 'Read the member through core/member (withMember, isSignedIn).',
-      },
-    ],
-  },
+const MEMBER_FIELDS = {
+  selector: "MemberExpression[object.name='Keys'][property.name=/^(userid|apitoken|tokenexptime|username)$/]",
+  message: 'Read the member through core/member (withMember, isSignedIn).',
 };
+const MEMBER_HOME = ['src/core/member/member.ts', 'src/core/member/store.ts'];
+
+// One config object per group of files, since the later of two setting a rule replaces its options.
+const restrict = (patterns, syntax = []) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'no-restricted-syntax': ['error', ...patterns.flatMap(lazy), ...syntax],
+});
+
+export const layers = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/demo/**', ...MEMBER_HOME],
+    rules: { 'no-restricted-syntax': ['error', MEMBER_FIELDS] },
+  },
+  ...Object.entries(rules).flatMap(([dir, patterns]) => [
+    { files: [`${dir}/**/*.{ts,tsx}`], rules: restrict([...patterns, STAND_IN, KITS], [MEMBER_FIELDS]) },
+    { files: [`${dir}/**/*.test.{ts,tsx}`], rules: restrict(patterns) },
+  ]),
+  { files: MEMBER_HOME, rules: restrict([...rules['src/core'], STAND_IN, KITS]) },
+];

@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 
 // Each snippet is linted with the project's config as the text of a real file in that layer;
 // only the layer rule runs, so the linter needs no type information and stays quick.
-type Case = [file: string, from: string, allowed: boolean];
+type Case = [file: string, from: string, allowed: boolean, form?: Form];
+type Form = 'import' | 'lazy' | 'template';
+const snippets: Record<Form, (from: string) => string> = {
+  import: (from) => `import * as other from '${from}';\n\nexport const kept = other;\n`,
+  lazy: (from) => `export const later = () => import('${from}');\n`,
+  template: (from) => `export const later = (name: string) => import(\`${from}/\${name}\`);\n`,
+};
 const cases: Case[] = [
   ['src/platform/keyValue.ts', '#/core/views/toast', false],
   ['src/platform/keyValue.ts', '#/test/flush', false],
@@ -29,6 +35,16 @@ const cases: Case[] = [
   ['src/member/setting/SettingPage.tsx', '../../community/row/TiezhiWidget', false],
   ['src/member/setting/SettingPage.tsx', '../../community', true],
   ['src/member/setting/SettingPage.tsx', '../remote', true],
+  ['src/member/me/MemberPage.tsx', '#/community/row/TiezhiWidget', false, 'lazy'],
+  ['src/member/me/MemberPage.tsx', '../../community/row/TiezhiWidget', false, 'lazy'],
+  ['src/member/me/MemberPage.tsx', '#/community/pages', true, 'lazy'],
+  ['src/member/me/MemberPage.tsx', '#/community/row', false, 'template'],
+  ['src/member/me/MemberPage.tsx', '../setting', true, 'template'],
+  ['src/core/list/LongRows.tsx', './rowWindow', true, 'lazy'],
+  ['src/core/list/LongRows.tsx', '#/app/routes', false, 'lazy'],
+  ['src/core/views/FormRows.tsx', '#/demo/control', false, 'lazy'],
+  ['src/core/views/FormRows.test.tsx', '#/demo/control', true, 'lazy'],
+  ['src/platform/keyValue.ts', '#/core/views/toast', false, 'lazy'],
 ];
 
 describe('the layer rules', { timeout: 20_000 }, () => {
@@ -36,9 +52,9 @@ describe('the layer rules', { timeout: 20_000 }, () => {
     overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
     ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === 'no-restricted-syntax',
   });
-  it.each(cases)('%s importing %s: allowed %s', async (file, from, allowed) => {
-    const [result] = await eslint.lintText(`import * as other from '${from}';\n\nexport const kept = other;\n`, { filePath: file });
-    const broken = result!.messages.filter((m) => m.ruleId === 'no-restricted-imports');
+  it.each(cases)('%s importing %s: allowed %s (%s)', async (file, from, allowed, form = 'import') => {
+    const [result] = await eslint.lintText(snippets[form](from), { filePath: file });
+    const broken = result!.messages.filter((m) => m.ruleId === (form === 'import' ? 'no-restricted-imports' : 'no-restricted-syntax'));
     expect(broken.length === 0).toBe(allowed);
     if (!allowed) expect(broken[0]!.severity).toBe(2);
   });
