@@ -13,6 +13,16 @@ import { handlers, resetDemoState } from '#/demo/handlers';
 
 export const server = setupServer(...handlers);
 
+// happy-dom applies no stylesheet and lays nothing out, so two of antd-mobile's checks on its
+// own styles always fail here; they say nothing of the code under test. Every other error prints.
+const STYLE_CHECKS = ['[antd-mobile: Global] The px tester is not rendering properly.', '[antd-mobile: Global] Something went wrong when calculating CSS length.'];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && STYLE_CHECKS.some((check) => first.startsWith(check))) return;
+  printError(...args);
+};
+
 installAntdRender();
 
 // A toast, dialog or action sheet is rendered in a root of its own on the body, which its

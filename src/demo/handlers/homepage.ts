@@ -2,7 +2,7 @@ import { endpoint, ok, refuse } from '../route';
 import { articleNews } from '../state/articles';
 import { isFollowing, followsOf } from '../state/follows';
 import { authorised } from '../state/members';
-import { deletePost, fansOf, followCounts, newsCommentsOf, personOf, postCommentsOf, postsOf } from '../state/memberLists';
+import { deletePost, fansOf, followCounts, memberCounts, newsCommentsOf, personOf, postCommentsOf, postsOf } from '../state/memberLists';
 import { postById } from '../state/posts';
 import { listEntry } from './posts';
 
@@ -21,7 +21,6 @@ export const homepageHandlers = [
   endpoint('Member/GetMemberData', (form) => {
     const owner = personOf(form.get('OtherMuid'));
     if (!owner) return noMember();
-    const likes = postsOf(owner.muid).reduce((n, p) => n + p.praise, 0);
     return ok({
       msg: '获取成功',
       data: {
@@ -29,8 +28,7 @@ export const homepageHandlers = [
         avatar: owner.avatar,
         nickname: owner.nickname,
         grade: '1',
-        ...followCounts(owner.muid),
-        property_count: likes,
+        ...memberCounts(owner.muid),
         is_follow: isFollowing(form.get('Muid'), owner.muid) ? 1 : 0,
       },
     });

@@ -2,6 +2,7 @@ import { DEMO_SMS_CODE } from './member';
 import { demoPicture } from './pictures';
 import { endpoint, nowSeconds, ok, refuse, type DemoForm } from '../route';
 import { earn, expertApplications, extrasOf, resetMemberCentre, serviceDay, TASKS } from '../state/memberCentre';
+import { memberCounts } from '../state/memberLists';
 import { authorised, memberByPhone, type DemoMember } from '../state/members';
 
 const LOG_PAGE = 10;
@@ -33,10 +34,8 @@ function memberRecord(m: DemoMember) {
     status: '1',
     experience: String(e.experience),
     amass_fraction: String(e.points),
-    fans: String(e.fans),
-    follow: String(e.follow),
+    ...memberCounts(m.id),
     omit_tel: omitTel(m.phone),
-    property_count: e.likes,
   };
 }
 

@@ -6,9 +6,6 @@ export interface DemoMemberExtras {
   experience: number;
   nextGradeExperience: number;
   points: number;
-  fans: number;
-  follow: number;
-  likes: number;
   qq: string;
   /** Local days ("2026-12-22") on which the member checked in. */
   checkins: Set<string>;
@@ -74,9 +71,6 @@ function seed(now: number, { logCount, ...o }: Partial<DemoMemberExtras> & { log
     grade: '3',
     experience: 260,
     nextGradeExperience: 140,
-    fans: 0,
-    follow: 0,
-    likes: 0,
     qq: '',
     checkins: new Set(),
     done: { '1': 1, '5': 1, '6': 4 },
@@ -109,8 +103,8 @@ export function resetMemberCentre() {
   extras.clear();
   expertApplications.clear();
   const now = Math.floor(Date.now() / 1000);
-  if (members.has('10086')) extras.set('10086', seed(now, { logCount: 26, fans: 128, follow: 36, likes: 1024, qq: '80012345' }));
-  if (members.has('10087')) extras.set('10087', seed(now, { logCount: 4, fans: 9, follow: 12, likes: 57, grade: '1', experience: 45, nextGradeExperience: 55 }));
+  if (members.has('10086')) extras.set('10086', seed(now, { logCount: 26, qq: '80012345' }));
+  if (members.has('10087')) extras.set('10087', seed(now, { logCount: 4, grade: '1', experience: 45, nextGradeExperience: 55 }));
 }
 
 resetMemberCentre();

@@ -27,6 +27,12 @@ export const followCounts = (muid: string) => ({ fans: String(fansOf(muid).lengt
 
 export const postsOf = (muid: string) => posts.filter((p) => p.muid === muid);
 
+/** A member's counts, as the Me tab and the homepage show them: read from the lists they count. */
+export const memberCounts = (muid: string) => ({
+  ...followCounts(muid),
+  property_count: postsOf(muid).reduce((n, p) => n + p.praise, 0),
+});
+
 /** A member's comments and replies on posts, newest first. */
 export function postCommentsOf(muid: string) {
   const found = posts.flatMap((p) =>

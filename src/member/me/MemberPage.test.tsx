@@ -11,6 +11,7 @@ import { installMemoryStore } from '#/core/member/store';
 import { depth, expectToast, recordRequests, toasts, topPage, type } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
+import { ANSWER_SAMPLES } from '#/test/answerSamples';
 import { flushAnswers } from '#/test/flush';
 
 async function openMemberPage() {
@@ -26,9 +27,20 @@ async function openMemberPage() {
 const counters = () => screen.getAllByRole('button').filter((b) => /积分$|关注$|粉丝$|获赞$/.test(b.textContent ?? '')).map((b) => b.textContent);
 const tile = (label: string) => fireEvent.click(screen.getByText(label));
 
+/**
+ * The member's record with counts of its own, none of them a default: the stand-in's sample
+ * member has a few follows and no praised post.
+ */
+function answerCountedRecord() {
+  const sample = ANSWER_SAMPLES.MemberBaseModel.data as Record<string, unknown>;
+  const data = { ...sample, nickname: '绿茵老球迷', amass_fraction: '115', follow: '36', fans: '128', property_count: 1024 };
+  server.use(http.post('*/ApiV1/MemberUser/GetMemberData', () => HttpResponse.json({ ...ANSWER_SAMPLES.MemberBaseModel, data })));
+}
+
 describe('member page', () => {
   it('shows the member and the four counters as the service sent them', async () => {
     signInAs10086();
+    answerCountedRecord();
     await openMemberPage();
     expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
     expect(counters()).toEqual(['115积分', '36关注', '128粉丝', '1024获赞']);
@@ -79,6 +91,7 @@ describe('member page', () => {
     ['lost in transit', () => HttpResponse.error()],
   ])('a member fetch %s ends in the failure view, not in "0" counters; a tap asks again', async (_n, answer) => {
     signInAs10086();
+    answerCountedRecord();
     server.use(http.post('*/ApiV1/MemberUser/GetMemberData', answer, { once: true }));
     await openMemberPage();
     const failed = await screen.findByText('服务器开小差了，请稍后再试！');
