@@ -1,4 +1,5 @@
-const TASK_ICONS: Record<string, string> = {
+/** The icon of each points task the service names; any other task shows the comment icon. */
+export const TASK_ICONS: Readonly<Record<string, string>> = {
   注册: 'renwu_zhuche',
   认证: 'renwu_renzheng',
   签到: 'renwu_qiandao',

@@ -21,7 +21,7 @@ async function openMemberPage() {
       <PageStackHost />
     </>,
   );
-  await act(async () => {});
+  await flushAnswers();
 }
 
 const counters = () => screen.getAllByRole('button').filter((b) => /积分$|关注$|粉丝$|获赞$/.test(b.textContent ?? '')).map((b) => b.textContent);

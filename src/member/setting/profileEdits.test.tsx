@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import ChangeNicknamePage from './ChangeNicknamePage';
 import ChangePhonePage from './ChangePhonePage';
@@ -131,9 +131,16 @@ describe('phone page', () => {
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
   });
 
-  it('counts down after a sent code', async () => {
-    await openPage(ChangePhonePage, { phone: '13700137000' });
-    tap('发送验证码');
-    expect(await screen.findByText('倒计时59秒', undefined, { timeout: 1500 })).toBeInTheDocument();
+  describe('on fake time', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('counts down after a sent code', async () => {
+      await openPage(ChangePhonePage, { phone: '13700137000' });
+      tap('发送验证码');
+      await waitFor(() => expect(vi.getTimerCount()).toBe(1));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('倒计时59秒')).toBeInTheDocument();
+    });
   });
 });

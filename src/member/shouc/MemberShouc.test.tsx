@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -6,6 +6,7 @@ import MemberShouc from './MemberShouc';
 import { signInAs10086, TOKEN } from '#/test/signedIn';
 import { arriveAtListEnd, depth, openPage, recordRequests, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
+import { flushAnswers } from '#/test/flush';
 
 const NEWS = 'MemberCollect/GetCollectNews';
 const POSTS = 'MemberCollect/GetCollectArticle';
@@ -85,7 +86,7 @@ describe('favourite videos', () => {
     tab('视频');
     const row = await screen.findByTestId('favourite-video');
     fireEvent.click(within(row).getByTestId('video-marks'));
-    await act(async () => {});
+    await flushAnswers();
     expect(depth()).toBe(1);
     fireEvent.click(within(row).getByText('视频4003'));
     await waitFor(() => expect(depth()).toBe(2));

@@ -157,7 +157,7 @@ describe('member homepage', () => {
     answerWith('MemberUser/FollowOrCancelFollow', { code: '200' });
     fireEvent.click(screen.getByText('加关注'));
     await waitFor(() => expect(sent.to('MemberUser/FollowOrCancelFollow')).toHaveLength(2));
-    await act(async () => {});
+    await flushAnswers();
     expect(screen.getByText('加关注')).toBeInTheDocument();
     await actAsync(() => popTop());
 
@@ -166,7 +166,7 @@ describe('member homepage', () => {
     server.use(http.post('*/ApiV1/Community/DelCommunityArticle', () => HttpResponse.error()));
     fireEvent.click(screen.getAllByText('删除')[0]!);
     await waitFor(() => expect(sent.to('Community/DelCommunityArticle')).toHaveLength(1));
-    await act(async () => {});
+    await flushAnswers();
     expect(screen.getAllByTestId('homepage-post')).toHaveLength(4);
     expect(toasts()).toEqual([]);
   });
@@ -205,12 +205,12 @@ describe('member homepage', () => {
     for (let i = 0; i < 3; i++) {
       scrollToEnd();
       await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(i + 2));
-      await act(async () => {});
+      await flushAnswers();
     }
     expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '3', '4']);
     fireEvent.click(screen.getByRole('tab', { name: '社区评论' }));
     await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList')).toHaveLength(1));
-    await act(async () => {});
+    await flushAnswers();
     scrollToEnd();
     await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList').map(pageField)).toEqual(['1', '2']));
   });
@@ -224,7 +224,7 @@ describe('member homepage', () => {
     for (let i = 0; i < 3; i++) {
       scrollToEnd();
       await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(i + 2));
-      await act(async () => {});
+      await flushAnswers();
     }
     expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '2', '3']);
     expect(screen.getAllByTestId('homepage-post')).toHaveLength(4);
@@ -249,7 +249,7 @@ describe('member homepage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '资讯评论' }));
     expect(await screen.findByText('暂无资讯评论')).toBeInTheDocument();
     await actAsync(() => release());
-    await act(async () => {});
+    await flushAnswers();
     expect(n).toBe(2);
     expect(screen.queryAllByTestId('homepage-post')).toHaveLength(0);
     expect(screen.getByText('暂无资讯评论')).toBeInTheDocument();
