@@ -177,11 +177,24 @@ export async function drag(page: Page, from: Point, to: Point, moves = 10) {
 export const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(`/ApiV1/${path}`));
 
 /**
- * The first screen has settled: its pictures are in and the network has been quiet since, so the
- * picture cache's WebAssembly is fetched. Start-up work (the consent check, the menu answer) is
- * done by then. Ask before the page loads, or right after a reload (a run settles once).
+ * The first screen has settled: its pictures are in and the network has been quiet since, and the
+ * work kept for after it (the picture cache) starts. Start-up work (the consent check, the menu
+ * answer) is done by then. The app marks it (`first-screen-settled`, in
+ * src/core/startup/firstScreen.ts); a run settles once, so this waits for the mark of a run that
+ * had not settled when it was asked: ask before the page loads, before a reload or right after one.
  */
-export const firstScreenSettled = (page: Page) => page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 20_000 });
+export async function firstScreenSettled(page: Page) {
+  // Null: the page was on its way to a new run already.
+  const asked = await page.evaluate(() => [performance.timeOrigin, performance.now()] as const).catch(() => null);
+  await page.waitForFunction(
+    (run) => {
+      const mark = performance.getEntriesByName('first-screen-settled')[0];
+      return !!mark && (!run || performance.timeOrigin !== run[0] || mark.startTime > run[1]);
+    },
+    asked,
+    { timeout: 20_000, polling: 100 },
+  );
+}
 
 /**
  * Taps a bottom tab of the four-tab home. The three-tab home comes first and gives way to it

@@ -1,50 +1,8 @@
-import { deflateSync } from 'node:zlib';
-
 import { agreeBeforeStart, answered, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-member';
 
 type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
-
-
-/** A landscape PNG of our own, 240 × 120, left half green and right half white. */
-function landscapePng() {
-  const w = 240;
-  const h = 120;
-  const rows = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const o = y * (w * 3 + 1) + 1 + x * 3;
-      const green = x < w / 2;
-      rows[o] = green ? 0x2f : 0xff;
-      rows[o + 1] = green ? 0xa3 : 0xff;
-      rows[o + 2] = green ? 0x6b : 0xff;
-    }
-  }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of b) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(w, 0);
-  head.writeUInt32BE(h, 4);
-  head.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', head), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 test.describe('Me tab', () => {
   test('signed out: "登录/注册" signs in and the page shows the member on return', async ({ page }) => {
@@ -137,7 +95,8 @@ test.describe('Me tab', () => {
     await top(page).getByText('头 像').click();
     const album = page.waitForEvent('filechooser');
     await page.getByText('从相册选择').click();
-    await (await album).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: landscapePng() });
+    // A landscape picture of our own (scripts/make-icons.py), 240 × 120: left half green, right half white.
+    await (await album).setFiles('e2e/files/pitch.png');
     await expect(title(page, '裁剪图片')).toBeVisible();
     // The frame is drawn once the picture has loaded, and its area is reported with it.
     await expect(top(page).locator('.reactEasyCrop_CropAreaGrid')).toBeVisible(MEDIA_TIMEOUT);

@@ -1,4 +1,5 @@
-"""Draws the app's own picture assets into public/assets/icon as PNGs.
+"""Draws the app's own picture assets into public/assets/icon as PNGs, and the browser
+flows' sample pictures into e2e/files.
 
 Shapes are signed-distance functions sampled 4x4 per pixel for smooth edges,
 so the icons need no image library. Run: python3 scripts/make-icons.py
@@ -9,6 +10,7 @@ import struct
 import zlib
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'icon')
+E2E_FILES = os.path.join(os.path.dirname(__file__), '..', 'e2e', 'files')
 GREY = (0x88, 0x88, 0x88)
 ACCENT = (0x56, 0xBF, 0xC1)
 WHITE = (0xFF, 0xFF, 0xFF)
@@ -274,8 +276,17 @@ def write_icon():
     draw('posttie', 112, [(circle(.5, .5, .48), ACCENT), (pencil, WHITE), (capsule(.3, .8, .72, .8, .035), WHITE)])
 
 
+def e2e_pictures():
+    """A landscape photo for the avatar flow to cut square: 240 x 120, left half green, right half white."""
+    w, h = 240, 120
+    row = [0x2F, 0xA3, 0x6B, 0xFF] * (w // 2) + [0xFF] * (4 * (w - w // 2))
+    png(os.path.join(E2E_FILES, 'pitch.png'), w, h, row * h)
+
+
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
+    os.makedirs(E2E_FILES, exist_ok=True)
+    e2e_pictures()
     tab_icons()
     logo()
     signin_icons()

@@ -17,7 +17,9 @@ afterEach(() => {
 
 describe('work after the first screen', () => {
   it('waits for the screen’s pictures and then a quiet spell, and a new picture starts the spell again', async () => {
-    const { afterFirstScreen, pictureLoading, QUIET_MS } = await fresh();
+    const { afterFirstScreen, pictureLoading, QUIET_MS, SETTLED_MARK } = await fresh();
+    const mark = vi.spyOn(performance, 'mark');
+    const marks = () => mark.mock.calls.filter(([name]) => name === SETTLED_MARK).length;
     const job = vi.fn();
     const banner = pictureLoading();
     afterFirstScreen(job);
@@ -32,7 +34,10 @@ describe('work after the first screen', () => {
     row(); // a second done call counts once
     vi.advanceTimersByTime(QUIET_MS - 1);
     expect(job).not.toHaveBeenCalled();
+    expect(marks()).toBe(0);
     vi.advanceTimersByTime(1);
+    // The browser flows wait for this mark.
+    expect(marks()).toBe(1);
     vi.runOnlyPendingTimers();
     expect(job).toHaveBeenCalledTimes(1);
 
@@ -42,6 +47,7 @@ describe('work after the first screen', () => {
     afterFirstScreen(later);
     vi.runOnlyPendingTimers();
     expect(later).toHaveBeenCalledTimes(1);
+    expect(marks()).toBe(1);
   });
 
   it('runs each waiting job in an idle moment of its own', async () => {

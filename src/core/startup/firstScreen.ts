@@ -6,6 +6,8 @@ import { whenIdle } from './idle';
 
 /** How long no picture may be loading before the first screen counts as settled. */
 export const QUIET_MS = 5000;
+/** The user-timing mark set as the first screen settles. */
+export const SETTLED_MARK = 'first-screen-settled';
 /** A picture that neither loads nor fails is given up on after this long. */
 const GIVE_UP_MS = 20_000;
 /** Work after the first screen waits for the browser to be idle, this long at most. */
@@ -23,6 +25,8 @@ function arm() {
   if (settled || !loaded || pending > 0 || jobs.length === 0) return;
   timer = setTimeout(() => {
     settled = true;
+    // For a trace on a phone, and for the browser flows that wait for it.
+    performance.mark(SETTLED_MARK);
     const due = jobs;
     jobs = [];
     // One idle moment each: together they would make one long task.
