@@ -299,6 +299,9 @@ test('headlines: 16 pages stay light and keep their place', async ({ page }) => 
   expect(served()).toBeGreaterThan(0);
 });
 
+/** Where a post opens: its text's first line, below the author's name, whose fingertip box reaches over the block's top. */
+const POST_TAP = { x: 10, y: 15 };
+
 test('community square: 10 pages stay light and keep their place', async ({ page }) => {
   test.setTimeout(180_000);
   await agreeBeforeStart(page);
@@ -312,7 +315,7 @@ test('community square: 10 pages stay light and keep their place', async ({ page
   // would test what lies under it after every frame of the scroll, as no phone does.
   await page.locator('.adm-tab-bar-item-title', { hasText: '社区' }).tap();
   await expect(page.getByTestId('post-row').first()).toBeVisible();
-  await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square', { x: 10, y: 5 });
+  await scrollLongList(page, '.refresh-list', '[data-testid="post-row"]', '[data-testid="post-block"]', 100, 'community square', POST_TAP);
   expect(served()).toBeGreaterThan(0);
 });
 
@@ -349,7 +352,7 @@ test('heap after 50 open and close cycles of a news page and of a post page', as
   await expect(page.getByTestId('post-row').first()).toBeVisible();
   const postGrowth = await measure('post page', async () => {
     const answered = page.waitForResponse((r) => r.url().includes('GetArticleContent'));
-    await page.getByTestId('post-block').first().click({ position: { x: 10, y: 5 } });
+    await page.getByTestId('post-block').first().click({ position: POST_TAP });
     await answered;
   });
   expect(newsGrowth).toBeLessThan(5);
