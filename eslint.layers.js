@@ -45,6 +45,15 @@ const MEMBER_FIELDS = {
 };
 const MEMBER_HOME = ['src/core/member/member.ts', 'src/core/member/store.ts'];
 
+// A feature's endpoints, the order of their fields and their records live in its request module
+// alone: a view or hook calls its typed functions and never names an endpoint path.
+const ENDPOINT = {
+  selector: 'Literal[value=/^[A-Z][A-Za-z]+\\/[A-Za-z_]+$/]',
+  message: "Name the service's endpoints in the feature's remote module and call its typed functions.",
+};
+const REMOTE = FEATURES.flatMap((f) => [`src/${f}/remote.ts`, `src/${f}/remote/**`, `src/${f}/*Remote.ts`]);
+const isFeature = (dir) => FEATURES.some((f) => dir === `src/${f}`);
+
 // One config object per group of files, since the later of two setting a rule replaces its options.
 const restrict = (patterns, syntax = []) => ({
   'no-restricted-imports': ['error', { patterns }],
@@ -58,7 +67,10 @@ export const layers = [
     rules: { 'no-restricted-syntax': ['error', MEMBER_FIELDS] },
   },
   ...Object.entries(rules).flatMap(([dir, patterns]) => [
-    { files: [`${dir}/**/*.{ts,tsx}`], rules: restrict([...patterns, STAND_IN, KITS], [MEMBER_FIELDS]) },
+    { files: [`${dir}/**/*.{ts,tsx}`], rules: restrict([...patterns, STAND_IN, KITS], [MEMBER_FIELDS, ...(isFeature(dir) ? [ENDPOINT] : [])]) },
+    ...(isFeature(dir)
+      ? [{ files: REMOTE.filter((r) => r.startsWith(`${dir}/`)), rules: restrict([...patterns, STAND_IN, KITS], [MEMBER_FIELDS]) }]
+      : []),
     { files: [`${dir}/**/*.test.{ts,tsx}`], rules: restrict(patterns) },
   ]),
   { files: MEMBER_HOME, rules: restrict([...rules['src/core'], STAND_IN, KITS]) },

@@ -68,4 +68,18 @@ describe('the layer rules', { timeout: 20_000 }, () => {
     const [result] = await eslint.lintText(code, { filePath: file });
     expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length === 0).toBe(allowed);
   });
+
+  it.each([
+    ['src/member/zhuye/ZhuyePage.tsx', false],
+    ['src/discover/toutiao/useHeadlines.ts', false],
+    ['src/member/remote.ts', true],
+    ['src/discover/remote/lists.ts', true],
+    ['src/shell/menuRemote.ts', true],
+    ['src/core/member/memberFollow.ts', true],
+    ['src/member/zhuye/ZhuyePage.test.tsx', true],
+  ])('%s naming an endpoint path: allowed %s', async (file, allowed) => {
+    const code = "export const path = 'Community/GetMemberArticle';\n";
+    const [result] = await eslint.lintText(code, { filePath: file });
+    expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length === 0).toBe(allowed);
+  });
 });
