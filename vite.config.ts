@@ -59,6 +59,7 @@ const START_MODULE = /\/src\/app\/start\.tsx$/;
 // fetched, tells it these styles are in already.
 const inlined = (file: string, css: string) => `<style>${css}</style><link rel="stylesheet" href="./${file}" disabled>`;
 
+// Why, and the figures: docs/performance.md ("First screen").
 function firstScreenInPage(): Plugin {
   return {
     name: 'first-screen-in-page',

@@ -14,6 +14,7 @@ export function startApp() {
   installRoutes();
   lockPortrait();
   const root = createRoot(document.getElementById('root')!);
+  // In slices, so the first render is no one long task: docs/performance.md ("First screen").
   startTransition(() => root.render(<MyApp />));
   transparentStatusBar();
 }

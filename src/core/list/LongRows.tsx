@@ -7,7 +7,7 @@ import { afterFirstScreen } from '#/core/startup/firstScreen';
 import { whenIdle } from '#/core/startup/idle';
 import { NearViewOnly, NearViewRoot } from '#/core/views/nearView';
 
-/** Up to this many rows a list renders every row; beyond it only those near the view. */
+/** Up to this many rows a list renders every row; beyond it only those near the view (docs/performance.md, "Long lists"). */
 export const PLAIN_ROWS = 10;
 
 // The virtualiser is not needed for a list's first pages: its code comes once the first screen

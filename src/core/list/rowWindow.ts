@@ -4,6 +4,7 @@ import { startTransition, type Key } from 'react';
 import { rowTransform } from './rowPlace';
 import { DESIGN_WIDTH } from '#/core/views/design';
 
+// The three limits below were set by measurement: docs/performance.md ("Long lists").
 /** Rows of the spare band (not in view) that one build adds at most: the others come frame by frame. */
 const SPARE_ROWS_PER_BUILD = 1;
 /** Rows that have left the band that one build removes at most (turning virtual drops a whole page). */
