@@ -1,60 +1,55 @@
-import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { addPost, addPostComment, getPostComments, getPostDetail, getPosts, reportPost, togglePostCollect, togglePostReaction } from './remote';
-import { installMemoryStore } from '#/core/member/store';
-import { recordRequests } from '#/test/kit';
-import { signInAs10086, TOKEN } from '#/test/signedIn';
+import { itSends, SIGNED_IN, SIGNED_OUT, type RemoteCase } from '#/test/remoteTable';
+import { signInAs10086 } from '#/test/signedIn';
 
 const signedIn = ['Muid', '10086'] as const;
-const token = ['Token', TOKEN] as const;
-
-type Stored = 'signed in' | 'signed out';
-type Case = [call: string, stored: Stored, path: string, send: () => Promise<unknown>, fields: (readonly [string, string])[]];
+const token = ['Token', SIGNED_IN.apitoken] as const;
 
 const picture = { imgurl: 'https://api.test/up/a.png', type: 'img' } as const;
 const video = { imgurl: 'https://api.test/up/c.mp4', type: 'video' } as const;
 
 describe('community requests', () => {
-  const cases: Case[] = [
-    ['getPosts', 'signed out', 'Community/GetArticle', () => getPosts('All', 1), [['Classif', 'All'], ['Page', '1'], ['Muid', '']]],
-    ['getPosts', 'signed in', 'Community/GetArticle', () => getPosts('Soccer', 2), [['Classif', 'Soccer'], ['Page', '2'], signedIn]],
-    ['getPostDetail', 'signed out', 'Community/GetArticleContent', () => getPostDetail('901', { current: '' }), [['ArticleId', '901'], ['Muid', '']]],
-    ['getPostDetail', 'signed in', 'Community/GetArticleContent', () => getPostDetail('901', { current: '' }), [['ArticleId', '901'], signedIn]],
+  const cases: RemoteCase[] = [
+    ['getPosts, signed out', () => getPosts('All', 1), SIGNED_OUT, 'Community/GetArticle', [['Classif', 'All'], ['Page', '1'], ['Muid', '']]],
+    ['getPosts, signed in', () => getPosts('Soccer', 2), SIGNED_IN, 'Community/GetArticle', [['Classif', 'Soccer'], ['Page', '2'], signedIn]],
+    ['getPostDetail, signed out', () => getPostDetail('901', { current: '' }), SIGNED_OUT, 'Community/GetArticleContent', [['ArticleId', '901'], ['Muid', '']]],
+    ['getPostDetail, signed in', () => getPostDetail('901', { current: '' }), SIGNED_IN, 'Community/GetArticleContent', [['ArticleId', '901'], signedIn]],
     // The page's own id, as its token refresh left it: the store is not asked for it.
-    ['getPostComments', 'signed in', 'Community/GetArticleCommentList', () => getPostComments('901', ''), [['ArticleId', '901'], ['Muid', ''], ['Page', '0']]],
-    ['getPostComments', 'signed in', 'Community/GetArticleCommentList', () => getPostComments('901', '10086'), [['ArticleId', '901'], signedIn, ['Page', '0']]],
+    ['getPostComments, the page\'s id still empty', () => getPostComments('901', ''), SIGNED_IN, 'Community/GetArticleCommentList', [['ArticleId', '901'], ['Muid', ''], ['Page', '0']]],
+    ['getPostComments, the page\'s id', () => getPostComments('901', '10086'), SIGNED_IN, 'Community/GetArticleCommentList', [['ArticleId', '901'], signedIn, ['Page', '0']]],
     [
-      'addPostComment',
-      'signed in',
-      'MemberComment/AddArticleComment',
+      'addPostComment, a top comment',
       () => addPostComment('8001', { content: '角球战术漂亮', type: 'covering', replyTo: undefined }),
+      SIGNED_IN,
+      'MemberComment/AddArticleComment',
       [signedIn, token, ['ArticleId', '8001'], ['Content', '角球战术漂亮'], ['Type', 'covering']],
     ],
     [
-      'addPostComment',
-      'signed in',
-      'MemberComment/AddArticleComment',
+      'addPostComment, a reply',
       () => addPostComment('8002', { content: '同感', type: 'snatch', replyTo: '61' }),
+      SIGNED_IN,
+      'MemberComment/AddArticleComment',
       [signedIn, token, ['ArticleId', '8002'], ['TopCommentId', '61'], ['CommentId', '61'], ['Content', '同感'], ['Type', 'snatch']],
     ],
-    ['reportPost', 'signed out', 'Community/ReportArticle', () => reportPost('8002'), [['ArticleId', '8002']]],
-    ['reportPost', 'signed in', 'Community/ReportArticle', () => reportPost('8002'), [signedIn, token, ['ArticleId', '8002']]],
-    ['togglePostCollect', 'signed in', 'MemberCollect/AddCancelArticleCollect', () => togglePostCollect('8002'), [signedIn, token, ['ArticleId', '8002']]],
-    ['togglePostReaction', 'signed in', 'MemberPraise/AddCancelArticlePraise', () => togglePostReaction('8001', 'praise'), [signedIn, token, ['ArticleId', '8001'], ['Type', 'praise']]],
-    ['togglePostReaction', 'signed in', 'MemberPraise/AddCancelArticlePraise', () => togglePostReaction('8001', 'tread'), [signedIn, token, ['ArticleId', '8001'], ['Type', 'tread']]],
+    ['reportPost, signed out', () => reportPost('8002'), SIGNED_OUT, 'Community/ReportArticle', [['ArticleId', '8002']]],
+    ['reportPost, signed in', () => reportPost('8002'), SIGNED_IN, 'Community/ReportArticle', [signedIn, token, ['ArticleId', '8002']]],
+    ['togglePostCollect, signed in', () => togglePostCollect('8002'), SIGNED_IN, 'MemberCollect/AddCancelArticleCollect', [signedIn, token, ['ArticleId', '8002']]],
+    ['togglePostReaction, 助攻', () => togglePostReaction('8001', 'praise'), SIGNED_IN, 'MemberPraise/AddCancelArticlePraise', [signedIn, token, ['ArticleId', '8001'], ['Type', 'praise']]],
+    ['togglePostReaction, 阻挡', () => togglePostReaction('8001', 'tread'), SIGNED_IN, 'MemberPraise/AddCancelArticlePraise', [signedIn, token, ['ArticleId', '8001'], ['Type', 'tread']]],
     [
-      'addPost',
-      'signed in',
-      'Community/AddCommunityArticle',
+      'addPost, blank fields kept',
       () => addPost({ content: ' ', title: '', classif: '', media: [], videoId: undefined }),
+      SIGNED_IN,
+      'Community/AddCommunityArticle',
       [signedIn, token, ['Content', ' '], ['Title', ''], ['Classif', '']],
     ],
     [
-      'addPost',
-      'signed in',
-      'Community/AddCommunityArticle',
+      'addPost, with a picture and a video',
       () => addPost({ content: '今晚谁赢？', title: '德比', classif: 'basketball', media: [picture, video], videoId: 'vc' }),
+      SIGNED_IN,
+      'Community/AddCommunityArticle',
       [
         signedIn,
         token,
@@ -69,14 +64,7 @@ describe('community requests', () => {
       ],
     ],
   ];
-  it.each(cases)('%s, %s: %s with its fields in order', async (_, stored, path, send, fields) => {
-    if (stored === 'signed in') signInAs10086();
-    else installMemoryStore({});
-    const sent = recordRequests();
-    await send();
-    await waitFor(() => expect(sent.to(path).map((r) => r.fields)).toEqual([fields]));
-    expect(sent.sent).toHaveLength(1);
-  });
+  itSends(cases);
 
   it.each([
     ['takes the stored id', true, '', '10086'],

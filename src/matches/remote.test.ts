@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { followMatch, getFollowedMatches, getMatchInfo, getResults, getSchedule, getTodayMatches } from './remote';
-import { SIGNED_IN, SIGNED_OUT, sentBy, type RemoteCase } from '#/test/remoteTable';
+import { itSends, SIGNED_IN, SIGNED_OUT, type RemoteCase } from '#/test/remoteTable';
 import { server } from '#/test/setup';
 
 describe("the Matches tab's requests", () => {
@@ -19,9 +19,7 @@ describe("the Matches tab's requests", () => {
     ['the live match, signed out without Muid', () => getMatchInfo('3356009'), SIGNED_OUT, 'FootballScore/MatchData', [['MatchId', '3356009'], ['Type', 'today']]],
     ['a follow of a match', () => followMatch('3356009'), { ...SIGNED_IN, apitoken: 'tk-follow' }, 'MemberMatch/FollowFootballMatch', [['Muid', '10086'], ['Token', 'tk-follow'], ['MatchId', '3356009']]],
   ];
-  it.each(cases)('%s', async (_, call, stored, path, fields) => {
-    expect(await sentBy(call, stored)).toEqual([{ path, fields }]);
-  });
+  itSends(cases);
 
   it('reads the schedule without scores and the results with them, each a page of its list', async () => {
     const entry = { match_id: '9', home_scores: { score: 2 } };

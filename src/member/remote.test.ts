@@ -1,20 +1,13 @@
-import { waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import * as remote from './remote';
-import { installMemoryStore } from '#/core/member/store';
-import { recordRequests } from '#/test/kit';
+import { itSends, SIGNED_IN, SIGNED_OUT, type Fields, type RemoteCase } from '#/test/remoteTable';
 import { server } from '#/test/setup';
-import { signInAs10086, TOKEN } from '#/test/signedIn';
-
-type Stored = 'member 10086' | 'nobody';
-type Fields = [string, string][];
-type Case = [call: string, run: () => Promise<unknown>, stored: Stored, path: string, fields: Fields];
 
 const me: Fields = [
   ['Muid', '10086'],
-  ['Token', TOKEN],
+  ['Token', SIGNED_IN.apitoken],
 ];
 const application: remote.UpgradeApplication = {
   avatar: 'https://api.test/a.png',
@@ -28,65 +21,65 @@ const application: remote.UpgradeApplication = {
 };
 
 describe('member centre requests', () => {
-  const cases: Case[] = [
-    ['getMemberData()', () => remote.getMemberData(), 'member 10086', 'MemberUser/GetMemberData', me],
-    ['checkIn()', () => remote.checkIn(), 'member 10086', 'MemberUser/MemberAddFraction', [...me, ['FractionWay', '3']]],
-    ['getMemberCard(10087, 10086)', () => remote.getMemberCard('10087', '10086'), 'member 10086', 'Member/GetMemberData', [['OtherMuid', '10087'], ['Muid', '10086']]],
+  const cases: RemoteCase[] = [
+    ['getMemberData()', () => remote.getMemberData(), SIGNED_IN, 'MemberUser/GetMemberData', me],
+    ['checkIn()', () => remote.checkIn(), SIGNED_IN, 'MemberUser/MemberAddFraction', [...me, ['FractionWay', '3']]],
+    ['getMemberCard(10087, 10086)', () => remote.getMemberCard('10087', '10086'), SIGNED_IN, 'Member/GetMemberData', [['OtherMuid', '10087'], ['Muid', '10086']]],
     // The homepage's viewer is its opener's, not the store's.
-    ['getMemberCard(10087, none)', () => remote.getMemberCard('10087', undefined), 'member 10086', 'Member/GetMemberData', [['OtherMuid', '10087']]],
+    ['getMemberCard(10087, none)', () => remote.getMemberCard('10087', undefined), SIGNED_IN, 'Member/GetMemberData', [['OtherMuid', '10087']]],
     [
       'getMemberArticles(1, 10087, 10086)',
       () => remote.getMemberArticles(1, '10087', '10086'),
-      'member 10086',
+      SIGNED_IN,
       'Community/GetMemberArticle',
       [['Page', '1'], ['Classif', 'All'], ['OtherMuid', '10087'], ['Muid', '10086']],
     ],
     [
       'getMemberArticles(2, 10087, none, more)',
       () => remote.getMemberArticles(2, '10087', undefined, true),
-      'member 10086',
+      SIGNED_IN,
       'Community/GetMemberArticle',
       [['Page', '2'], ['Classif', 'All'], ['OtherMuid', '10087']],
     ],
-    ['getMemberArticleComments(1, 10087)', () => remote.getMemberArticleComments(1, '10087'), 'member 10086', 'Community/GetMemberArticleCommentList', [['Page', '1'], ['OtherMuid', '10087']]],
-    ['getMemberNewsComments(3, 10087, more)', () => remote.getMemberNewsComments(3, '10087', true), 'nobody', 'News/GetMemberNewsCommentList', [['Page', '3'], ['OtherMuid', '10087']]],
+    ['getMemberArticleComments(1, 10087)', () => remote.getMemberArticleComments(1, '10087'), SIGNED_IN, 'Community/GetMemberArticleCommentList', [['Page', '1'], ['OtherMuid', '10087']]],
+    ['getMemberNewsComments(3, 10087, more), signed out', () => remote.getMemberNewsComments(3, '10087', true), SIGNED_OUT, 'News/GetMemberNewsCommentList', [['Page', '3'], ['OtherMuid', '10087']]],
     // The page's own id goes as Muid, with the stored token.
-    ['deletePost(8001, 10087)', () => remote.deletePost('8001', '10087'), 'member 10086', 'Community/DelCommunityArticle', [['Muid', '10087'], ['Token', TOKEN], ['ArticleId', '8001']]],
-    ['deletePost(8001, 10087)', () => remote.deletePost('8001', '10087'), 'nobody', 'Community/DelCommunityArticle', [['Muid', '10087'], ['ArticleId', '8001']]],
-    ['getFollowFans(1, fans)', () => remote.getFollowFans(1, 'fans'), 'member 10086', 'MemberUser/GetFollowFansList', [...me, ['Page', '1'], ['Type', 'fans']]],
-    ['getFollowFans(1, follow)', () => remote.getFollowFans(1, 'follow'), 'nobody', 'MemberUser/GetFollowFansList', [['Page', '1'], ['Type', 'follow']]],
-    ['getFavouriteNews(1)', () => remote.getFavouriteNews(1), 'member 10086', 'MemberCollect/GetCollectNews', [...me, ['Type', 'text'], ['Page', '1']]],
-    ['getFavouriteVideos(1)', () => remote.getFavouriteVideos(1), 'member 10086', 'MemberCollect/GetCollectNews', [['Page', '1'], ...me, ['Type', 'video']]],
-    ['getFavouritePosts(1)', () => remote.getFavouritePosts(1, false), 'member 10086', 'MemberCollect/GetCollectArticle', [['Page', '1'], ...me]],
-    ['getFavouritePosts(2, more)', () => remote.getFavouritePosts(2, true), 'member 10086', 'MemberCollect/GetCollectArticle', [...me, ['Page', '2']]],
-    ['getFractionTasks()', () => remote.getFractionTasks(), 'member 10086', 'MemberUser/FractionTask', me],
-    ['getFractionLog(1)', () => remote.getFractionLog(1), 'member 10086', 'MemberUser/FractionLog', [...me, ['Page', '1']]],
-    ['getFractionLog(1)', () => remote.getFractionLog(1), 'nobody', 'MemberUser/FractionLog', [['Page', '1']]],
+    ['deletePost(8001, 10087)', () => remote.deletePost('8001', '10087'), SIGNED_IN, 'Community/DelCommunityArticle', [['Muid', '10087'], ['Token', SIGNED_IN.apitoken], ['ArticleId', '8001']]],
+    ['deletePost(8001, 10087), signed out', () => remote.deletePost('8001', '10087'), SIGNED_OUT, 'Community/DelCommunityArticle', [['Muid', '10087'], ['ArticleId', '8001']]],
+    ['getFollowFans(1, fans)', () => remote.getFollowFans(1, 'fans'), SIGNED_IN, 'MemberUser/GetFollowFansList', [...me, ['Page', '1'], ['Type', 'fans']]],
+    ['getFollowFans(1, follow), signed out', () => remote.getFollowFans(1, 'follow'), SIGNED_OUT, 'MemberUser/GetFollowFansList', [['Page', '1'], ['Type', 'follow']]],
+    ['getFavouriteNews(1)', () => remote.getFavouriteNews(1), SIGNED_IN, 'MemberCollect/GetCollectNews', [...me, ['Type', 'text'], ['Page', '1']]],
+    ['getFavouriteVideos(1)', () => remote.getFavouriteVideos(1), SIGNED_IN, 'MemberCollect/GetCollectNews', [['Page', '1'], ...me, ['Type', 'video']]],
+    ['getFavouritePosts(1)', () => remote.getFavouritePosts(1, false), SIGNED_IN, 'MemberCollect/GetCollectArticle', [['Page', '1'], ...me]],
+    ['getFavouritePosts(2, more)', () => remote.getFavouritePosts(2, true), SIGNED_IN, 'MemberCollect/GetCollectArticle', [...me, ['Page', '2']]],
+    ['getFractionTasks()', () => remote.getFractionTasks(), SIGNED_IN, 'MemberUser/FractionTask', me],
+    ['getFractionLog(1)', () => remote.getFractionLog(1), SIGNED_IN, 'MemberUser/FractionLog', [...me, ['Page', '1']]],
+    ['getFractionLog(1), signed out', () => remote.getFractionLog(1), SIGNED_OUT, 'MemberUser/FractionLog', [['Page', '1']]],
     [
       'editProfileField(MemberNK)',
       () => remote.editProfileField('MemberNK', '绿茵老球迷'),
-      'member 10086',
+      SIGNED_IN,
       'MemberUser/EditMemberDataOne',
       [...me, ['FieldName', 'MemberNK'], ['FieldValue', '绿茵老球迷']],
     ],
     [
       'editProfileField(MemberT, code)',
       () => remote.editProfileField('MemberT', '13900001111', '123456'),
-      'member 10086',
+      SIGNED_IN,
       'MemberUser/EditMemberDataOne',
       [...me, ['FieldName', 'MemberT'], ['FieldValue', '13900001111'], ['Code', '123456']],
     ],
     [
       'editProfileField(MemberA)',
       () => remote.editProfileField('MemberA', 'https://api.test/a.png'),
-      'member 10086',
+      SIGNED_IN,
       'MemberUser/EditMemberDataOne',
       [...me, ['FieldName', 'MemberA'], ['FieldValue', 'https://api.test/a.png']],
     ],
     [
       'submitMemberUpgrade(three methods)',
       () => remote.submitMemberUpgrade(application),
-      'member 10086',
+      SIGNED_IN,
       'MemberUser/SubmitMemberUpgrade',
       [
         ...me,
@@ -105,21 +98,13 @@ describe('member centre requests', () => {
     [
       'submitMemberUpgrade(no methods, no avatar)',
       () => remote.submitMemberUpgrade({ ...application, avatar: undefined, methods: [] }),
-      'member 10086',
+      SIGNED_IN,
       'MemberUser/SubmitMemberUpgrade',
       [...me, ['NickName', application.nickname!], ['Tel', application.tel!], ['QQ', ''], ['PlayMatch', '英超 西甲'], ['Introduce', '十年看球'], ['FullName', '  ']],
     ],
   ];
 
-  const rows = cases.map(([call, run, stored, path, fields]) => ({ call, run, stored, path, fields }));
-  it.each(rows)('$call, $stored stored: one request to $path with its fields in order', async ({ run, stored, path, fields }) => {
-    if (stored === 'nobody') installMemoryStore({});
-    else signInAs10086();
-    const sent = recordRequests();
-    await run();
-    expect(sent.sent.map((r) => r.path)).toEqual([path]);
-    await waitFor(() => expect(sent.sent[0]!.fields).toEqual(fields));
-  });
+  itSends(cases);
 });
 
 describe('homepage pages', () => {

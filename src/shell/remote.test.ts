@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
 import { getMenuSwitches } from './menuRemote';
 import {
@@ -13,7 +13,7 @@ import {
   verifyCode,
   wechatSignIn,
 } from './remote';
-import { SIGNED_IN, SIGNED_OUT, sentBy, type RemoteCase } from '#/test/remoteTable';
+import { itSends, SIGNED_IN, SIGNED_OUT, type RemoteCase } from '#/test/remoteTable';
 
 // A stored member changes none of these: they carry no member fields.
 describe("the shell's requests", () => {
@@ -46,7 +46,5 @@ describe("the shell's requests", () => {
     ['the user agreement', () => getLegalText('user_agreement'), SIGNED_IN, 'Content/GetContent', [['Type', 'user_agreement']]],
     ['the privacy policy', () => getLegalText('privacy_policy'), SIGNED_OUT, 'Content/GetContent', [['Type', 'privacy_policy']]],
   ];
-  it.each(cases)('%s', async (_, call, stored, path, fields) => {
-    expect(await sentBy(call, stored)).toEqual([{ path, fields }]);
-  });
+  itSends(cases);
 });

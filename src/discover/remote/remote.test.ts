@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
@@ -6,64 +5,35 @@ import { getAnalysisCategory, getAnalysisOverview, getHeadlines, getNewsBanner, 
 import { addNewsComment, getNewsComments, getNewsContent } from './newsPage';
 import { collectNews, praiseNews } from './toggles';
 import { getVideoFeed } from './videos';
-import { installMemoryStore } from '#/core/member/store';
 import { dropEarly } from '#/core/requests/earlyRequests';
 import { sendHeadlinesEarly } from '#/discover/toutiao/earlyHeadlines';
 import { recordRequests } from '#/test/kit';
+import { itSends, SIGNED_IN, SIGNED_OUT } from '#/test/remoteTable';
 import { server } from '#/test/setup';
 
-const member = { userid: '10086', apitoken: 'tk', tokenexptime: String(Date.now() + 3_600_000), username: '13800138000' };
 const handed = { Muid: '10086', Token: 'tk' };
 
-type Fields = [string, string][];
-type Case = [call: string, send: () => Promise<unknown>, path: string, fields: Fields];
-
-async function sentBy(send: () => Promise<unknown>, path: string) {
-  const sent = recordRequests();
-  await send();
-  await waitFor(() => expect(sent.to(path)).toHaveLength(1));
-  // The body is read after the request has started.
-  await waitFor(() => expect(sent.to(path)[0]!.fields.length).toBeGreaterThan(0));
-  return sent.to(path)[0]!.fields;
-}
-
 describe('forms, fields in the order the service reads them', () => {
-  // A member is stored: the calls that read it send its id, and its token for an action.
-  const signedIn: Case[] = [
-    ['the banner', getNewsBanner, 'News/GetNewsBanner', [['Type', 'banner']]],
-    ['a first headline page of every label', () => getHeadlines(1, 'all', ''), 'News/GetLabelNewsList', [['Page', '1'], ['ClassifId', '1'], ['LabelId', ''], ['Muid', '']]],
-    ['a later headline page of a label', () => getHeadlines(3, '12', '10086'), 'News/GetLabelNewsList', [['Page', '3'], ['ClassifId', '1'], ['LabelId', '12'], ['Muid', '10086']]],
-    ['the analysis overview', getAnalysisOverview, 'News/GetLabelNewsList', [['ClassifId', '3'], ['Page', '1']]],
-    ['an analysis category', () => getAnalysisCategory('31', 4), 'News/GetLabelNewsList', [['ClassifId', '31'], ['Page', '4']]],
-    ['a search, its text untrimmed', () => searchNews(' 绝杀 ', ''), 'News/GetLabelNewsList', [['Page', '1'], ['Search', ' 绝杀 '], ['Muid', '']]],
-    ['a video feed page', () => getVideoFeed(2), 'News/GetLabelNewsList', [['ClassifId', '2'], ['Page', '2'], ['Muid', '10086']]],
-    ['an article', () => getNewsContent('2301'), 'News/GetNewsContent', [['NewsId', '2301'], ['Muid', '10086']]],
-    ['its comments', () => getNewsComments('2301'), 'News/GetNewsCommentList', [['Page', '1'], ['NewsId', '2301'], ['Muid', '10086']]],
-    ['a comment, its text as typed', () => addNewsComment('2301', '  补时绝杀！'), 'MemberComment/AddNewsComment', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301'], ['Content', '  补时绝杀！']]],
-    ['a praise', () => praiseNews(handed, '2301'), 'MemberPraise/AddCancelNewsPraise', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301']]],
-    ['a favourite', () => collectNews(handed, '4002'), 'MemberCollect/AddCancelNewsCollect', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '4002']]],
-  ];
-  it.each(signedIn)('signed in, %s', async (_, send, path, fields) => {
-    installMemoryStore(member);
-    expect(await sentBy(send, path)).toEqual(fields);
-  });
-
-  // No member is stored: a member id the call reads from the store is left out.
-  const signedOut: Case[] = [
-    ['a video feed page', () => getVideoFeed(1), 'News/GetLabelNewsList', [['ClassifId', '2'], ['Page', '1']]],
-    ['an article', () => getNewsContent('2301'), 'News/GetNewsContent', [['NewsId', '2301']]],
-    ['its comments', () => getNewsComments('2301'), 'News/GetNewsCommentList', [['Page', '1'], ['NewsId', '2301']]],
-  ];
-  it.each(signedOut)('signed out, %s', async (_, send, path, fields) => {
-    expect(await sentBy(send, path)).toEqual(fields);
-  });
-
-  it('the labels go without a body', async () => {
-    const sent = recordRequests();
-    await getNewsLabels();
-    await waitFor(() => expect(sent.to('News/GetNewsLabel')).toHaveLength(1));
-    expect(sent.to('News/GetNewsLabel')[0]!.fields).toEqual([]);
-  });
+  // Signed in, the calls that read the store send its id, and its token for an action;
+  // signed out, a member id the call reads from the store is left out.
+  itSends([
+    ['the banner', getNewsBanner, SIGNED_IN, 'News/GetNewsBanner', [['Type', 'banner']]],
+    ['the labels, with no body', getNewsLabels, SIGNED_IN, 'News/GetNewsLabel', []],
+    ['a first headline page of every label', () => getHeadlines(1, 'all', ''), SIGNED_IN, 'News/GetLabelNewsList', [['Page', '1'], ['ClassifId', '1'], ['LabelId', ''], ['Muid', '']]],
+    ['a later headline page of a label', () => getHeadlines(3, '12', '10086'), SIGNED_IN, 'News/GetLabelNewsList', [['Page', '3'], ['ClassifId', '1'], ['LabelId', '12'], ['Muid', '10086']]],
+    ['the analysis overview', getAnalysisOverview, SIGNED_IN, 'News/GetLabelNewsList', [['ClassifId', '3'], ['Page', '1']]],
+    ['an analysis category', () => getAnalysisCategory('31', 4), SIGNED_IN, 'News/GetLabelNewsList', [['ClassifId', '31'], ['Page', '4']]],
+    ['a search, its text untrimmed', () => searchNews(' 绝杀 ', ''), SIGNED_IN, 'News/GetLabelNewsList', [['Page', '1'], ['Search', ' 绝杀 '], ['Muid', '']]],
+    ['a video feed page, signed in', () => getVideoFeed(2), SIGNED_IN, 'News/GetLabelNewsList', [['ClassifId', '2'], ['Page', '2'], ['Muid', '10086']]],
+    ['a video feed page, signed out', () => getVideoFeed(1), SIGNED_OUT, 'News/GetLabelNewsList', [['ClassifId', '2'], ['Page', '1']]],
+    ['an article, signed in', () => getNewsContent('2301'), SIGNED_IN, 'News/GetNewsContent', [['NewsId', '2301'], ['Muid', '10086']]],
+    ['an article, signed out', () => getNewsContent('2301'), SIGNED_OUT, 'News/GetNewsContent', [['NewsId', '2301']]],
+    ['its comments, signed in', () => getNewsComments('2301'), SIGNED_IN, 'News/GetNewsCommentList', [['Page', '1'], ['NewsId', '2301'], ['Muid', '10086']]],
+    ['its comments, signed out', () => getNewsComments('2301'), SIGNED_OUT, 'News/GetNewsCommentList', [['Page', '1'], ['NewsId', '2301']]],
+    ['a comment, its text as typed', () => addNewsComment('2301', '  补时绝杀！'), SIGNED_IN, 'MemberComment/AddNewsComment', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301'], ['Content', '  补时绝杀！']]],
+    ['a praise', () => praiseNews(handed, '2301'), SIGNED_IN, 'MemberPraise/AddCancelNewsPraise', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301']]],
+    ['a favourite', () => collectNews(handed, '4002'), SIGNED_IN, 'MemberCollect/AddCancelNewsCollect', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '4002']]],
+  ]);
 });
 
 describe('a headline page from its answer', () => {
