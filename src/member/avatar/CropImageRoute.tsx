@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 
 import styles from './avatar.module.css';
-import { editProfileField } from '../remote';
+import { editProfileField } from '../remote/profile';
 import { usePage } from '#/core/navigation/stack';
 import { useAlive } from '#/core/requests/useRequest';
 import { PageScaffold } from '#/core/views/PageScaffold';

@@ -8,7 +8,7 @@ import { usePagedList } from '#/core/list/usePagedList';
 import { useAlive } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import type { FangsData } from '#/member/models/fangs';
-import { getFollowFans, type FangsType } from '#/member/remote';
+import { getFollowFans, type FangsType } from '#/member/remote/follows';
 
 /** One tab of the 好友 page: page 1 only, asked for when the tab is made. */
 function FangsList({ type }: { type: FangsType }) {

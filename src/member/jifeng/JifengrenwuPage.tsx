@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import styles from './jifeng.module.css';
 import { JifengRenwuWidget } from './JifengRenwuWidget';
 import type { RenwuData } from '../models/jifengrenwu';
-import { getFractionTasks } from '../remote';
+import { getFractionTasks } from '../remote/points';
 import { openRoute } from '#/core/navigation/routes';
 import { usePageLoad } from '#/core/requests/usePageLoad';
 import { useAlive } from '#/core/requests/useRequest';

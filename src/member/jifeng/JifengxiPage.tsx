@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import styles from './jifeng.module.css';
 import type { JifengxiData } from '../models/jifengxi';
-import { getFractionLog } from '../remote';
+import { getFractionLog } from '../remote/points';
 import { endRules } from '#/core/list/endRules';
 import { RefreshList } from '#/core/list/RefreshList';
 import { firstPageWait } from '#/core/list/firstPageWait';

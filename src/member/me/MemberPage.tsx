@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAvatarChange } from '../avatar/useAvatarChange';
-import { checkIn, getMemberData } from '../remote';
+import { checkIn, getMemberData } from '../remote/me';
 import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import styles from './MemberPage.module.css';
 import { MemberNavWidget, MembernumWidget, SettingButton } from './MemberWidgets';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import styles from './setting.module.css';
-import { editProfileField } from '../remote';
+import { editProfileField } from '../remote/profile';
 import { usePage } from '#/core/navigation/stack';
 import { storeChangedPhone } from '#/core/member/member';
 import { toast } from '#/core/views/toast';

@@ -2,7 +2,7 @@ import { Checkbox, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 
 import styles from './setting.module.css';
-import { submitMemberUpgrade } from '../remote';
+import { submitMemberUpgrade } from '../remote/profile';
 import { usePage } from '#/core/navigation/stack';
 import { toast, toastAnswer } from '#/core/views/toast';
 import { useAlive } from '#/core/requests/useRequest';

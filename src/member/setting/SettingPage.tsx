@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import styles from './setting.module.css';
 import { useAvatarChange } from '../avatar/useAvatarChange';
-import { getMemberData } from '../remote';
+import { getMemberData } from '../remote/me';
 import { useScreenMetricsChange } from '../useScreenMetricsChange';
 import type { MemberBaseData } from '../models/memberBase';
 import { openRoute } from '#/core/navigation/routes';

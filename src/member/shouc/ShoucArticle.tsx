@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
 import { endRules } from '#/core/list/endRules';
-import { getFavouriteNews } from '../remote';
+import { getFavouriteNews } from '../remote/favourites';
 import { useAlive } from '#/core/requests/useRequest';
 import { type NewsItem, newsItemProps, NewsItemWidget } from '#/discover';
 

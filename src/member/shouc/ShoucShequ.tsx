@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { FavouriteList } from './FavouriteList';
-import { getFavouritePosts } from '../remote';
+import { getFavouritePosts } from '../remote/favourites';
 import { endRules } from '#/core/list/endRules';
 import { useQuietTokenRefresh } from '#/core/member/member';
 import { useAlive } from '#/core/requests/useRequest';

@@ -11,7 +11,7 @@ import { useAlive } from '#/core/requests/useRequest';
 import { NetImage } from '#/core/views/NetImage';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import { aspectOf, newsRowKeys, sideOf, type VideoItem } from '#/discover';
-import { getFavouriteVideos } from '#/member/remote';
+import { getFavouriteVideos } from '#/member/remote/favourites';
 import { pressable } from '#/core/views/a11y';
 
 function openVideo(v: VideoItem) {

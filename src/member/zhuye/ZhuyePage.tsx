@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { PinLuncWidget, PinLundWidget } from './PinLunWidgets';
 import { TiezhiMainaWidget } from './TiezhiMainaWidget';
 import styles from './zhuye.module.css';
-import { deletePost, getMemberArticleComments, getMemberArticles, getMemberCard, getMemberNewsComments } from '../remote';
+import { deletePost, getMemberArticleComments, getMemberArticles, getMemberCard, getMemberNewsComments } from '../remote/homepage';
 import { askedOf } from '#/core/requests/asked';
 import { useSingleFlight } from '#/core/member/formActions';
 import { endRules } from '#/core/list/endRules';
