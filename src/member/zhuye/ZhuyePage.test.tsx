@@ -31,6 +31,16 @@ const posts = (from: number, count: number) =>
 // The counts line keeps its double spaces, which the text queries would fold.
 const countsLine = () => screen.getByText((_, el) => !!el && el.children.length === 0 && /获赞$/.test(el.textContent ?? ''));
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('homepage-list'));
+
+/** Arrives at the end of the posts `times` times, each arrival answered before the next. */
+async function scrollForPages(sent: ReturnType<typeof recordRequests>, times: number) {
+  const before = sent.to('Community/GetMemberArticle').length;
+  for (let i = 1; i <= times; i++) {
+    scrollToEnd();
+    await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(before + i));
+    await flushAnswers();
+  }
+}
 const pageField = (r: { fields: [string, string][] }) => r.fields.find(([k]) => k === 'Page')?.[1];
 const titles = () => screen.getAllByTestId('homepage-post').map((r) => r.querySelector('[data-testid=post-block]')!.firstChild!.textContent);
 /** A double tap's interval after a row left; the clock is the test's own, so taps fall where the test says. */
@@ -202,11 +212,7 @@ describe('member homepage', () => {
     const sent = recordRequests();
     await open('10087', '');
     await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(3));
-    for (let i = 0; i < 3; i++) {
-      scrollToEnd();
-      await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(i + 2));
-      await flushAnswers();
-    }
+    await scrollForPages(sent, 3);
     expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '3', '4']);
     fireEvent.click(screen.getByRole('tab', { name: '社区评论' }));
     await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList')).toHaveLength(1));
@@ -221,11 +227,7 @@ describe('member homepage', () => {
     const sent = recordRequests();
     await open('10087', '');
     await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(3));
-    for (let i = 0; i < 3; i++) {
-      scrollToEnd();
-      await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(i + 2));
-      await flushAnswers();
-    }
+    await scrollForPages(sent, 3);
     expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '2', '3']);
     expect(screen.getAllByTestId('homepage-post')).toHaveLength(4);
   });
