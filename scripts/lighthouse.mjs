@@ -1,6 +1,7 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x CPU slowdown), three runs of the production
 // build in Debian's Chromium as a new user, against the measuring service; prints the medians,
-// once with the service speaking HTTP/2 and once HTTP/1.1 alone (LH_PROTOCOLS picks).
+// once with the service speaking HTTP/2 and once HTTP/1.1 alone (LH_PROTOCOLS picks; 'plain' serves
+// the page over plain HTTP with the service on another origin, whose answers it then cannot read).
 // LH_THROTTLING=devtools throttles the browser itself instead of simulating: every request then
 // really waits its round trip, which the simulation leaves out of some chains of requests.
 import * as chromeLauncher from 'chrome-launcher';
@@ -91,7 +92,7 @@ for (const protocol of protocols) results.push([protocol, await measure(protocol
 
 for (const [protocol, runs] of results) {
   const of = (key) => median(runs.map((r) => r[key]));
-  console.log(`\nmedians of ${runs.length} runs, ${protocol === 'h2' ? 'HTTP/2' : 'HTTP/1.1'}`);
+  console.log(`\nmedians of ${runs.length} runs, ${{ h2: 'HTTP/2', http1: 'HTTP/1.1', plain: 'plain HTTP/1.1 page, HTTPS service' }[protocol]}`);
   console.table({
     'Performance score': of('performance').toFixed(0),
     'Largest Contentful Paint': `${(of('lcp') / 1000).toFixed(2)} s`,

@@ -1,7 +1,10 @@
 // A small HTTPS service for measuring the production build as a new user meets it: it serves
 // the built app and answers the first screen's requests (menu switches, labels, banner and
 // headlines) with pictures of a realistic weight. Nothing of the stand-in service is used.
-// It speaks HTTP/2, as a web host serving the app would, or HTTP/1.1 alone when asked.
+// It speaks HTTP/2, as a web host serving the app would, or HTTP/1.1 alone when asked; 'plain'
+// serves the page and its scripts over plain HTTP/1.1 from a port of its own, with the service's
+// answers and pictures still over HTTPS on `port`, as the app always asks its API host.
+import { createServer as createPlainServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:https';
 import { readFile } from 'node:fs/promises';
@@ -121,21 +124,31 @@ export async function startService({ dist, port = 0, protocol = 'h2' }) {
       send(res, 500, 'text/plain', Buffer.from(String(e)), req);
     }
   };
-  const server = protocol === 'http1' ? createServer({ key, cert }, handle) : createSecureServer({ key, cert, allowHTTP1: true }, handle);
+  const server = protocol === 'h2' ? createSecureServer({ key, cert, allowHTTP1: true }, handle) : createServer({ key, cert }, handle);
+  const pageServer = protocol === 'plain' ? createPlainServer(handle) : undefined;
   // A browser keeps its connections open; closing must not wait for them.
   const open = new Set();
-  server.on(protocol === 'http1' ? 'connection' : 'session', (c) => {
+  const track = (c) => {
     open.add(c);
     c.on('close', () => open.delete(c));
-  });
+  };
+  server.on(protocol === 'h2' ? 'session' : 'connection', track);
+  pageServer?.on('connection', track);
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  if (pageServer) await new Promise((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
   origin = `https://127.0.0.1:${server.address().port}`;
   const close = () =>
-    new Promise((r) => {
-      server.close(r);
-      for (const c of open) c.destroy();
-    });
-  return { origin, port: server.address().port, close };
+    Promise.all(
+      [server, pageServer].filter(Boolean).map(
+        (s) =>
+          new Promise((r) => {
+            s.close(r);
+            for (const c of open) c.destroy();
+          }),
+      ),
+    );
+  const page = pageServer ? `http://127.0.0.1:${pageServer.address().port}` : origin;
+  return { origin: page, port: server.address().port, close };
 }
 
 const gzipped = new WeakMap();
