@@ -9,6 +9,8 @@ const dist = process.env.E2E_DIST ?? 'dist-demo';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // A run of its own port keeps its traces apart: a run that ends clears its output folder.
+  outputDir: `test-results/port-${port}`,
   fullyParallel: true,
   workers: 4,
   // E2E_RETRIES=0 shows every flake, also on CI.
@@ -29,7 +31,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode demo --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1`,
+    // Vite allows one preview per project unless told otherwise; a second run on its own port is fine.
+    command: `npx vite preview --mode demo --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
