@@ -14,8 +14,8 @@ interface More extends SignInHooks {
 
 /** A news item's praise: the news row, the news page and the video-news page. */
 export const useNewsPraise = (newsId: string, initial: ToggleState, more: More = {}) =>
-  useToggle(newsPraises, newsId, initial, { send: (m) => praiseNews(m, newsId), ...more });
+  useToggle(newsPraises, newsId, initial, { send: () => praiseNews(newsId), ...more });
 
 /** A news item's favourite: the news page, the video feed and the video-news page. */
 export const useNewsCollect = (newsId: string, initial: ToggleState, more: More = {}) =>
-  useToggle(newsCollects, newsId, initial, { send: (m) => collectNews(m, newsId), ...more });
+  useToggle(newsCollects, newsId, initial, { send: () => collectNews(newsId), ...more });

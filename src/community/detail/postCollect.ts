@@ -17,7 +17,7 @@ interface Options {
 export function usePostCollect(articleId: string, { initial, asked, onAnswer, beforeLogin }: Options) {
   return useToggle(postCollects, articleId, initial, {
     asked,
-    send: async (_member, asker) => {
+    send: async (asker) => {
       const answer = await togglePostCollect(articleId);
       if (answer?.code === 200) asker.toast('操作成功！');
       if (answer && asker.open) onAnswer();

@@ -8,6 +8,7 @@ import { askedOf } from '#/core/requests/asked';
 import { BaseModel } from '#/core/requests/models';
 import { PageLife } from '#/core/navigation/pageOpen';
 import { useToggle, type ToggleState } from './toggle';
+import { withMember } from './withMember';
 import { actAsync } from '#/test/actAsync';
 import { signInAs10086 } from '#/test/signedIn';
 import { toasts } from '#/test/kit';
@@ -42,8 +43,8 @@ interface Rec {
 function Praise({ store, record, onTap }: { store: ActionStore<ToggleState>; record: Rec; onTap: (p: Promise<void>) => void }) {
   const t = useToggle(store, 'news:123', record, {
     asked: askedOf(record),
-    send: async ({ Muid, Token }, asker) => {
-      const answer = await post(PATH, { Muid, Token }, BaseModel);
+    send: async (asker) => {
+      const answer = await withMember(({ Muid, Token }) => post(PATH, { Muid, Token }, BaseModel));
       if (answer?.code === 200) asker.toast('好');
       return answer;
     },

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import type { ActionStore, Asker } from './actionStore';
 import { useMemberAction, verdictOf, type SignInHooks } from './memberAction';
-import { withMember, type MemberFields } from './withMember';
 import type { BaseModel } from '#/core/requests/models';
 
 export interface ToggleState {
@@ -14,8 +13,8 @@ export interface ToggleState {
 export const flip = (s: ToggleState): ToggleState => ({ on: !s.on, count: Math.max(0, s.count + (s.on ? -1 : 1)) });
 
 interface Options extends SignInHooks {
-  /** Posts the toggle with the member's fields; resolves the answer, undefined when it failed. */
-  send: (member: MemberFields, asker: Asker) => Promise<BaseModel | undefined>;
+  /** Posts the toggle through its remote call, which reads the member; resolves the answer, undefined when it failed. */
+  send: (asker: Asker) => Promise<BaseModel | undefined>;
   /** When the record of `initial` was asked for (`askedOf`); none for a placeholder. */
   asked?: number;
 }
@@ -30,10 +29,7 @@ export function useToggle(store: ActionStore<ToggleState>, key: string, initial:
   const { run } = action;
   const toggle = useCallback(
     () =>
-      run(() => [{ change: flip, atOnce: true, send: async (_before, asker) => verdictOf(await withMember((m) => send(m, asker))) }], {
-        beforeLogin,
-        onLoginClosed,
-      }),
+      run(() => [{ change: flip, atOnce: true, send: async (_before, asker) => verdictOf(await send(asker)) }], { beforeLogin, onLoginClosed }),
     [run, send, beforeLogin, onLoginClosed],
   );
   return { ...action.state, toggle };

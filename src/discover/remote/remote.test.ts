@@ -11,8 +11,6 @@ import { recordRequests } from '#/test/kit';
 import { itSends, SIGNED_IN, SIGNED_OUT } from '#/test/remoteTable';
 import { server } from '#/test/setup';
 
-const handed = { Muid: '10086', Token: 'tk' };
-
 describe('forms, fields in the order the service reads them', () => {
   // Signed in, the calls that read the store send its id, and its token for an action;
   // signed out, a member id the call reads from the store is left out.
@@ -31,8 +29,8 @@ describe('forms, fields in the order the service reads them', () => {
     ['its comments, signed in', () => getNewsComments('2301'), SIGNED_IN, 'News/GetNewsCommentList', [['Page', '1'], ['NewsId', '2301'], ['Muid', '10086']]],
     ['its comments, signed out', () => getNewsComments('2301'), SIGNED_OUT, 'News/GetNewsCommentList', [['Page', '1'], ['NewsId', '2301']]],
     ['a comment, its text as typed', () => addNewsComment('2301', '  补时绝杀！'), SIGNED_IN, 'MemberComment/AddNewsComment', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301'], ['Content', '  补时绝杀！']]],
-    ['a praise', () => praiseNews(handed, '2301'), SIGNED_IN, 'MemberPraise/AddCancelNewsPraise', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301']]],
-    ['a favourite', () => collectNews(handed, '4002'), SIGNED_IN, 'MemberCollect/AddCancelNewsCollect', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '4002']]],
+    ['a praise', () => praiseNews('2301'), SIGNED_IN, 'MemberPraise/AddCancelNewsPraise', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '2301']]],
+    ['a favourite', () => collectNews('4002'), SIGNED_IN, 'MemberCollect/AddCancelNewsCollect', [['Muid', '10086'], ['Token', 'tk'], ['NewsId', '4002']]],
   ]);
 });
 
