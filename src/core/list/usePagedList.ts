@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '#/core/hooks/useLatest';
-import { useMounted } from '#/core/requests/useRequest';
+import { useMounted } from '#/core/hooks/useMounted';
 
 /** What a list page gets for one page of its list; undefined from `fetchPage` when no answer came. */
 export interface PageAnswer<T> {

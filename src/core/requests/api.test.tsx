@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { post, request } from './api';
 import { BaseModel } from './models';
-import { useRequest } from './useRequest';
+import { useAlive } from './useRequest';
 import type { HttpTransport } from '#/platform/http';
 import { server } from '#/test/setup';
 import { answered, answerRead } from '#/test/kit';
@@ -91,7 +91,7 @@ describe('time-out', () => {
   });
 });
 
-describe('useRequest', () => {
+describe('useAlive', () => {
   it('drops an answer that arrives after its page has closed', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -103,14 +103,14 @@ describe('useRequest', () => {
     );
     const applied: string[] = [];
     function Page() {
-      const req = useRequest();
+      const alive = useAlive();
       const [msg, setMsg] = useState('');
       useEffect(() => {
-        void req('Test/slow', {}, BaseModel).then((a) => {
+        void alive(post('Test/slow', {}, BaseModel)).then((a) => {
           applied.push(a?.msg ?? 'none');
           setMsg(a?.msg ?? '');
         });
-      }, [req]);
+      }, [alive]);
       return <div>{msg}</div>;
     }
     const view = render(<Page />);

@@ -1,11 +1,6 @@
 import { useCallback } from 'react';
-import type * as z from 'zod/mini';
 
-import { post, request } from './api';
-import type { Form } from './form';
 import { useMounted } from '#/core/hooks/useMounted';
-
-export { useMounted } from '#/core/hooks/useMounted';
 
 /**
  * Passes a promise's value on while `alive`; after that the guarded promise never settles.
@@ -21,22 +16,4 @@ export const guardWhile =
 export function useAlive() {
   const alive = useMounted();
   return useCallback(<T,>(p: Promise<T>): Promise<T> => guardWhile(alive)(p), [alive]);
-}
-
-/** `post` bound to the calling page's lifetime. */
-export function useRequest() {
-  const guard = useAlive();
-  return useCallback(
-    <S extends z.ZodMiniType>(path: string, form: Form | null, schema: S) => guard(post(path, form, schema)),
-    [guard],
-  );
-}
-
-/** `request` (with the failure kind) bound to the calling page's lifetime. */
-export function useOutcomeRequest() {
-  const guard = useAlive();
-  return useCallback(
-    <S extends z.ZodMiniType>(path: string, form: Form | null, schema: S) => guard(request(path, form, schema)),
-    [guard],
-  );
 }
