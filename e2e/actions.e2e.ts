@@ -1,13 +1,6 @@
-import { agreeBeforeStart, answered, expect, openApp, signInBeforeStart, test, type Page } from './fixtures';
+import { agreeBeforeStart, answered, expect, holdAnswers, openApp, releaseAnswers, signInBeforeStart, test, type Page } from './fixtures';
 
-type Demo = {
-  holdAnswers(path: string): void;
-  releaseAnswers(path: string): void;
-  setMemberToken(id: string, token: string): void;
-  newsFeed: { extraPages: number };
-};
-const hold = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __demo: Demo }).__demo.holdAnswers(p), path);
-const release = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __demo: Demo }).__demo.releaseAnswers(p), path);
+type Demo = { setMemberToken(id: string, token: string): void };
 const knowToken = (page: Page, token: string) => page.evaluate((t) => (window as unknown as { __demo: Demo }).__demo.setMemberToken('10086', t), token);
 
 const PRAISE = 'MemberPraise/AddCancelNewsPraise';
@@ -29,7 +22,7 @@ test.describe('member actions that outlive their rows', () => {
     const praise = row.getByRole('button', { name: '点赞' });
     const before = await praise.getAttribute('aria-label');
 
-    await hold(page, PRAISE);
+    await holdAnswers(page, PRAISE);
     await praise.click();
     await expect(praise).toHaveAttribute('aria-pressed', 'true');
 
@@ -39,7 +32,7 @@ test.describe('member actions that outlive their rows', () => {
       await expect(list.locator('[data-rows]')).toHaveAttribute('data-rows', String(rows + 10));
     }
     const refused = answered(page, PRAISE);
-    await release(page, PRAISE);
+    await releaseAnswers(page, PRAISE);
     expect(await (await refused).json()).toMatchObject({ code: 1001 });
 
     await list.evaluate((el) => el.scrollTo(0, 0));

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, chooseHomeTab, drag, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, swipePagesAt, test } from './fixtures';
+import { agreeBeforeStart, backArrow, chooseHomeTab, drag, expect, holdAnswers, knownToken, MEDIA_TIMEOUT, openApp, releaseAnswers, signInBeforeStart, swipePagesAt, test } from './fixtures';
 
 const TOKEN = 'tk-e2e-community';
-
-type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
 
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
@@ -112,7 +110,7 @@ test.describe('Community tab', () => {
     await page.getByRole('button', { name: '发贴' }).click();
     await page.getByPlaceholder('请输入贴子标题').fill('等图再发');
     await page.getByPlaceholder('请输入贴子内容').fill('图还在路上');
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Upload/upload'));
+    await holdAnswers(page, 'Upload/upload');
     await page.getByRole('button', { name: '添加配图' }).click();
     const album = page.waitForEvent('filechooser');
     await page.getByText('从相册选择').click();
@@ -123,7 +121,7 @@ test.describe('Community tab', () => {
     await expect(page.getByText('配图上传中，请稍候再提交')).toBeVisible();
     await expect(page.locator('.adm-nav-bar-title', { hasText: '发贴' })).toBeVisible();
 
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Upload/upload'));
+    await releaseAnswers(page, 'Upload/upload');
     await expect(page.getByTestId('media-tile')).toHaveAttribute('data-url', /\/Uploads\/member\//);
     await expect(page.getByTestId('media-pending')).toHaveCount(0);
     await submit(page).click();
@@ -178,7 +176,7 @@ test.describe('Community tab', () => {
     await expect(count).toHaveAttribute('data-rows', '10');
 
     // The second page turns the feed virtual: the rows in view when it is asked for are the same elements once it is in.
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/GetArticle'));
+    await holdAnswers(page, 'Community/GetArticle');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const rowsInView = (mark: boolean) =>
       list.evaluate((el, mark) => {
@@ -188,14 +186,14 @@ test.describe('Community tab', () => {
         return shown.filter((r) => r.hasAttribute('data-seen')).length;
       }, mark);
     const seen = await rowsInView(true);
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Community/GetArticle'));
+    await releaseAnswers(page, 'Community/GetArticle');
     await expect(count).toHaveAttribute('data-rows', '20');
     await expect.poll(() => list.locator('.list-row').count()).toBeLessThan(20);
     expect(await rowsInView(false)).toBe(seen);
 
     // From the end back up, rows never drawn come above the view at an estimated height and are
     // measured there: the rows in view stay where they were on the screen.
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/GetArticle'));
+    await holdAnswers(page, 'Community/GetArticle');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.locator('.list-row[data-index="19"]')).toBeInViewport();
     for (let step = 0; step < 5; step++) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, chooseHomeTab, expect, FAULTS, openApp, planAnswers, plannedAnswers, signInBeforeStart, test } from './fixtures';
+import { agreeBeforeStart, answerNextInstead, chooseHomeTab, expect, FAULTS, openApp, planAnswers, plannedAnswers, signInBeforeStart, test } from './fixtures';
 
 const FAILED = '服务器开小差了，请稍后再试！';
 const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
@@ -41,10 +41,7 @@ test.describe('a tab whose first request is answered badly', () => {
         // the bad answer is planned once that one is up, for the tab's next start.
         await expect(bottomTab(page, '比赛')).toBeVisible();
         if (await page.locator('.adm-tab-bar-item-active', { hasText: tab.label }).isVisible()) await bottomTab(page, tab.other[0]).click();
-        await page.evaluate(
-          ([path, answer, when]) => (window as unknown as { __demo: { answerInstead(...plan: unknown[]): void } }).__demo.answerInstead(path, answer, 1, when),
-          [tab.path, fault, tab.when] as const,
-        );
+        await answerNextInstead(page, tab.path, fault, tab.when);
         await chooseHomeTab(page, tab.label);
         await expect(page.locator('.adm-tab-bar-item-active', { hasText: tab.label })).toBeVisible();
 

@@ -140,6 +140,25 @@ export const plannedAnswers = (demo: unknown) => {
   for (const plan of w.__e2ePlans ?? []) d.answerInstead(...plan);
 };
 
+/** The stand-in's controls a running flow calls in the page (`src/demo/control.ts`). */
+type DemoInPage = {
+  __demo: {
+    holdAnswers(path: string): void;
+    releaseAnswers(path: string): void;
+    answerInstead(path: string, answer: Fault | { json: unknown }, times: number, when?: Record<string, string>): void;
+  };
+};
+
+/** From now on the stand-in holds back its answers to `path` (under "/ApiV1/") until `releaseAnswers`. */
+export const holdAnswers = (page: Page, path: string) => page.evaluate((p) => (window as unknown as DemoInPage).__demo.holdAnswers(p), path);
+
+/** Sends the answers `holdAnswers` held back, and answers `path` at once again. */
+export const releaseAnswers = (page: Page, path: string) => page.evaluate((p) => (window as unknown as DemoInPage).__demo.releaseAnswers(p), path);
+
+/** While the app runs: the next answer to `path` (to a form with the fields of `when`, if given) is the fault or the JSON given. */
+export const answerNextInstead = (page: Page, path: string, answer: Fault | { json: unknown }, when?: Record<string, string>) =>
+  page.evaluate(([p, a, w]) => (window as unknown as DemoInPage).__demo.answerInstead(p, a, 1, w), [path, answer, when] as const);
+
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible').last();
 

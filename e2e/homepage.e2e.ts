@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { agreeBeforeStart, backArrow, chooseHomeTab, expect, knownToken, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
+import { agreeBeforeStart, backArrow, chooseHomeTab, expect, holdAnswers, knownToken, openApp, releaseAnswers, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-homepage';
 
 const tab = (page: Page, label: string) => top(page).locator('.adm-tabs-tab', { hasText: label });
-
-type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
 
 test.beforeEach(async ({ page }) => agreeBeforeStart(page));
 
@@ -50,7 +48,7 @@ test.describe('member homepage', () => {
     const deletes: string[] = [];
     page.on('request', (r) => void (r.url().endsWith('/ApiV1/Community/DelCommunityArticle') && deletes.push(r.url())));
 
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('Community/DelCommunityArticle'));
+    await holdAnswers(page, 'Community/DelCommunityArticle');
     const buttons = top(page).getByRole('button', { name: '删除' });
     const at = async (n: number) => {
       const box = (await buttons.nth(n).boundingBox())!;
@@ -63,7 +61,7 @@ test.describe('member homepage', () => {
     await page.touchscreen.tap(...(await at(1)));
     // On its way: the row is still there.
     await expect(posts).toHaveCount(4);
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('Community/DelCommunityArticle'));
+    await releaseAnswers(page, 'Community/DelCommunityArticle');
     await expect(toast(page, '删除成功！')).toBeVisible();
     await expect(posts).toHaveCount(3);
     await expect(posts.first().getByTestId('post-block')).toHaveText(second!);

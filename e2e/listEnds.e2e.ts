@@ -1,6 +1,6 @@
 import type { Locator, Request } from '@playwright/test';
 
-import { agreeBeforeStart, chooseHomeTab, drag, expect, knownToken, openApp, signInBeforeStart, test, title, top, type Fault, type Page } from './fixtures';
+import { agreeBeforeStart, answerNextInstead, chooseHomeTab, drag, expect, knownToken, openApp, signInBeforeStart, test, title, top, type Fault, type Page } from './fixtures';
 
 const TOKEN = 'tk-e2e-list-ends';
 const LOST: Fault = 'network';
@@ -223,11 +223,7 @@ function watchList(page: Page, list: List) {
 }
 
 /** The stand-in's next answer to `list` is `answer`. */
-const answerNext = (page: Page, list: List, answer: unknown) =>
-  page.evaluate(
-    ([path, a, when]) => (window as unknown as { __demo: { answerInstead(...args: unknown[]): void } }).__demo.answerInstead(path, a, 1, when),
-    [list.path, answer, list.fields] as const,
-  );
+const answerNext = (page: Page, list: List, answer: Fault | { json: unknown }) => answerNextInstead(page, list.path, answer, list.fields);
 
 /** The list's first page, asked of the stand-in by the flow, with its rows repeated to fill the screen. */
 async function fillFirstPage(page: Page, list: List, form: Record<string, string>) {
@@ -240,10 +236,7 @@ async function fillFirstPage(page: Page, list: List, form: Record<string, string
     [list.path, form] as const,
   );
   const json = { ...answer, data: Array.from({ length: 10 }, (_, i) => answer.data[i % answer.data.length]) };
-  await page.evaluate(
-    ([path, a, when]) => (window as unknown as { __demo: { answerInstead(...args: unknown[]): void } }).__demo.answerInstead(path, { json: a }, 1, when),
-    [list.path, json, { ...list.fields, Page: '1' }] as const,
-  );
+  await answerNextInstead(page, list.path, { json }, { ...list.fields, Page: '1' });
 }
 
 /** Resolves once the page has drawn two frames and been idle since: what a finished answer left to run has run. */
@@ -267,7 +260,7 @@ async function arrive(page: Page, el: Locator) {
   await el.evaluate((e) => (e.scrollTop = e.scrollHeight));
 }
 
-const planned = (list: List, step: Answer, firstPage: unknown): unknown => {
+const planned = (list: List, step: Answer, firstPage: unknown): Fault | { json: unknown } => {
   switch (step) {
     case 'rows':
       return { json: firstPage };

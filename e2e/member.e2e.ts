@@ -1,8 +1,6 @@
-import { agreeBeforeStart, answered, backArrow, chooseHomeTab, expect, knownToken, MEDIA_TIMEOUT, openApp, signInBeforeStart, test, title, toast, top } from './fixtures';
+import { agreeBeforeStart, answered, backArrow, chooseHomeTab, expect, holdAnswers, knownToken, MEDIA_TIMEOUT, openApp, releaseAnswers, signInBeforeStart, test, title, toast, top } from './fixtures';
 
 const TOKEN = 'tk-e2e-member';
-
-type Demo = { holdAnswers(path: string): void; releaseAnswers(path: string): void };
 
 test.describe('Me tab', () => {
   test('signed out: "登录/注册" signs in and the page shows the member on return', async ({ page }) => {
@@ -13,7 +11,7 @@ test.describe('Me tab', () => {
     await expect(title(page, '登录')).toBeVisible();
     await top(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000');
     await top(page).getByPlaceholder('请输入密码', { exact: true }).fill('lvyin123');
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.holdAnswers('MemberUser/GetMemberData'));
+    await holdAnswers(page, 'MemberUser/GetMemberData');
     const asked = page.waitForRequest((r) => r.url().endsWith('/ApiV1/MemberUser/GetMemberData'));
     await top(page).getByRole('button', { name: '登 录', exact: true }).click();
     await asked;
@@ -21,7 +19,7 @@ test.describe('Me tab', () => {
     await expect(title(page, '登录')).toHaveCount(0);
     await expect(page.getByText('登录/注册')).toBeVisible();
     await expect(page.locator('.adm-spin-loading')).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.releaseAnswers('MemberUser/GetMemberData'));
+    await releaseAnswers(page, 'MemberUser/GetMemberData');
     await expect(page.getByText('绿茵老球迷')).toBeVisible();
     await expect(page.getByRole('button', { name: /积分$/ })).toHaveText('115积分');
   });

@@ -72,7 +72,7 @@ describe('the layer rules', { timeout: 20_000 }, () => {
   it.each([
     ['src/member/zhuye/ZhuyePage.tsx', false],
     ['src/discover/toutiao/useHeadlines.ts', false],
-    ['src/member/remote.ts', true],
+    ['src/community/remote.ts', true],
     ['src/discover/remote/lists.ts', true],
     ['src/shell/menuRemote.ts', true],
     ['src/core/member/memberFollow.ts', true],

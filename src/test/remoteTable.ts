@@ -20,7 +20,7 @@ export type RemoteCase = [name: string, call: () => Promise<unknown>, stored: Re
  * request's path under "/ApiV1/" and its fields, in the order the requests started. Each body is
  * read before its answer goes, so a call that awaits its answers leaves nothing half read.
  */
-export async function sentBy(call: () => Promise<unknown>, stored: Record<string, string>) {
+async function sentBy(call: () => Promise<unknown>, stored: Record<string, string>) {
   installMemoryStore(stored);
   const sent: { path: string; fields: [string, string][] }[] = [];
   server.use(

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 
@@ -38,6 +38,24 @@ describe('settings page', () => {
     expect(screen.getByText('退出登录')).toBeInTheDocument();
     fireEvent.click(failed);
     expect(await screen.findByText('绿茵老球迷')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a new record', () => HttpResponse.json({ code: 200, data: { nickname: '看台老王', tel: '13800138000' } }), '看台老王'],
+    ['a refusal', () => HttpResponse.json({ code: 1100, msg: '登录已失效' }), '绿茵老球迷'],
+    ['a lost answer', () => HttpResponse.error(), '绿茵老球迷'],
+  ])('a screen-size change asks again without the loading view; %s leaves %s on the row', async (_n, answer, nickname) => {
+    signInAs10086();
+    const requests = recordRequests();
+    await openPage(SettingPage, {});
+    await screen.findByText('绿茵老球迷');
+    server.use(http.post('*/ApiV1/MemberUser/GetMemberData', answer, { once: true }));
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await waitFor(() => expect(requests.to('MemberUser/GetMemberData')).toHaveLength(2));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await flushAnswers();
+    expect(screen.getByText(nickname)).toBeInTheDocument();
+    expect(screen.queryByText('服务器开小差了，请稍后再试！')).toBeNull();
   });
 
   it('a 200 without a record shows no rows, and 退出登录', async () => {

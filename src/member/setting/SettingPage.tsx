@@ -1,23 +1,19 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import styles from './setting.module.css';
 import { useAvatarChange } from '../avatar/useAvatarChange';
 import { getMemberData } from '../remote/me';
 import { useScreenMetricsChange } from '../useScreenMetricsChange';
-import type { MemberBaseData } from '../models/memberBase';
 import { openRoute } from '#/core/navigation/routes';
 import { usePage } from '#/core/navigation/stack';
 import { useSingleFlight } from '#/core/member/formActions';
 import { signOut } from '#/core/member/member';
-import type { PageLoad } from '#/core/requests/usePageLoad';
+import { usePageLoad } from '#/core/requests/usePageLoad';
 import { useAlive } from '#/core/requests/useRequest';
 import { NetImage } from '#/core/views/NetImage';
 import { PageLoadView } from '#/core/views/PageLoadView';
 import { PageScaffold } from '#/core/views/PageScaffold';
-
-/** The record as the fetches left it: none answered yet, none to show (ask again), or the last one. */
-type Shown = PageLoad<MemberBaseData | undefined>;
 
 function SettingRow({ label, tall, onTap, children }: { label: string; tall?: boolean; onTap: () => void; children?: ReactNode }) {
   return (
@@ -34,18 +30,13 @@ export default function SettingPage() {
   const { pop } = usePage();
   const guard = useAlive();
   const avatar = useAvatarChange();
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [, signOnce] = useSingleFlight();
 
-  const getuserinfo = () =>
-    guard(getMemberData()).then((answer) => {
-      // A 200 brings the record, or says there is none; anything else leaves a shown record.
-      if (answer?.code === 200) setShown({ kind: 'ready', value: answer.data });
-      else setShown((old) => (old.kind === 'loading' ? { kind: 'failed' } : old));
-    });
-  const onOpen = useEffectEvent(() => void getuserinfo());
-  useEffect(() => onOpen(), []);
-  useScreenMetricsChange(() => void getuserinfo());
+  // A 200 brings the record, or says there is none; anything else leaves a shown record.
+  const { state: shown, retry, reload } = usePageLoad(
+    useCallback(() => guard(getMemberData()).then((answer) => (answer?.code === 200 ? { record: answer.data } : undefined)), [guard]),
+  );
+  useScreenMetricsChange(() => void reload());
 
   const loginout = () =>
     signOnce(async () => {
@@ -53,15 +44,11 @@ export default function SettingPage() {
       pop();
     });
 
-  const retry = () => {
-    setShown({ kind: 'loading' });
-    void getuserinfo();
-  };
   return (
     <PageScaffold title="个人设置">
       <div className={styles.rows}>
         <PageLoadView state={shown} onRetry={retry}>
-          {(r) =>
+          {({ record: r }) =>
             r ? (
               <>
                 <SettingRow label="头 像" tall onTap={avatar.open}>

@@ -7,7 +7,7 @@ import { popTop } from '#/core/navigation/stack';
 import { installMemoryStore } from '#/core/member/store';
 import { isFollowing } from '#/demo/state/follows';
 import { setMemberToken } from '#/demo/state/members';
-import { depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';
+import { arriveAtListEnd, depth, expectToast, openPage, pushPage, recordRequests, toasts, topPage } from '#/test/kit';
 import { server } from '#/test/setup';
 import { actAsync } from '#/test/actAsync';
 import { answerGate, flushAnswers } from '#/test/flush';
@@ -33,13 +33,8 @@ const countsLine = () => screen.getByText((_, el) => !!el && el.children.length 
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('homepage-list'));
 
 /** Arrives at the end of the posts `times` times, each arrival answered before the next. */
-async function scrollForPages(sent: ReturnType<typeof recordRequests>, times: number) {
-  const before = sent.to('Community/GetMemberArticle').length;
-  for (let i = 1; i <= times; i++) {
-    scrollToEnd();
-    await waitFor(() => expect(sent.to('Community/GetMemberArticle')).toHaveLength(before + i));
-    await flushAnswers();
-  }
+async function scrollForPages(times: number) {
+  for (let i = 0; i < times; i++) await arriveAtListEnd(screen.getByTestId('homepage-list'));
 }
 const pageField = (r: { fields: [string, string][] }) => r.fields.find(([k]) => k === 'Page')?.[1];
 const titles = () => screen.getAllByTestId('homepage-post').map((r) => r.querySelector('[data-testid=post-block]')!.firstChild!.textContent);
@@ -212,7 +207,7 @@ describe('member homepage', () => {
     const sent = recordRequests();
     await open('10087', '');
     await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(3));
-    await scrollForPages(sent, 3);
+    await scrollForPages(3);
     expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '3', '4']);
     fireEvent.click(screen.getByRole('tab', { name: '社区评论' }));
     await waitFor(() => expect(sent.to('Community/GetMemberArticleCommentList')).toHaveLength(1));
@@ -227,7 +222,7 @@ describe('member homepage', () => {
     const sent = recordRequests();
     await open('10087', '');
     await waitFor(() => expect(screen.getAllByTestId('homepage-post')).toHaveLength(3));
-    await scrollForPages(sent, 3);
+    await scrollForPages(3);
     expect(sent.to('Community/GetMemberArticle').map(pageField)).toEqual(['1', '2', '2', '3']);
     expect(screen.getAllByTestId('homepage-post')).toHaveLength(4);
   });
