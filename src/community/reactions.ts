@@ -4,7 +4,7 @@ import { togglePostReaction } from './remote';
 import { memberActionStore } from '#/core/member/actionStore';
 import { useMemberAction, verdictOf } from '#/core/member/memberAction';
 
-/** A view's own copy of a post's 助攻 (praise) and 阻挡 (tread): flags 1 or 0, counts as texts. */
+/** A post's 助攻 (praise) and 阻挡 (tread): flags 1 or 0, counts as texts. */
 export interface Reactions {
   isPraise: number;
   isTread: number;

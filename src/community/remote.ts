@@ -21,9 +21,9 @@ export const getPostDetail = (articleId: string, pageMuid: { current: string }) 
     return request('Community/GetArticleContent', { ArticleId: articleId, Muid: pageMuid.current }, TiedetailModel);
   });
 
-/** A post's comments, all in one page; `muid` is the page's own member id as it stands. */
+/** A post's comments, all in one page; `muid` is the page's own member id as it stands, the store is not read. */
 export const getPostComments = (articleId: string, muid: string) =>
-  withMember(({ Muid }) => request('Community/GetArticleCommentList', { ArticleId: articleId, Muid, Page: 0 }, TiePinlunModel), { muid });
+  request('Community/GetArticleCommentList', { ArticleId: articleId, Muid: muid, Page: 0 }, TiePinlunModel);
 
 export interface CommentDraft {
   content: string;

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { checktoken } from '#/core/member/member';
 import { useLatest } from '#/core/hooks/useLatest';
-import { usePageLoad } from '#/core/requests/usePageLoad';
+import { usePageLoad, type LoadRun } from '#/core/requests/usePageLoad';
 import { useAlive } from '#/core/requests/useRequest';
 import { isFollowed } from '#/matches/models/followFlag';
 import { liveBlock, type MatchData } from '#/matches/models/matchInfo';
@@ -33,22 +33,20 @@ export interface StarFromAnswers {
 export function useMatchInfo(matchId: string, star: StarFromAnswers) {
   const guard = useAlive();
   const starRef = useLatest(star);
-  const shown = useRef(false);
 
   useEffect(() => void checktoken(), []);
 
-  const load = useCallback(async (): Promise<MatchView | undefined> => {
+  const load = useCallback(async ({ reload }: LoadRun): Promise<MatchView | undefined> => {
     const stamp = starRef.current.stamp();
     const outcome = await guard(getMatchInfo(matchId));
     const answer = outcome.kind === 'answer' ? outcome.value : undefined;
     // A 200 without its match is no more use than an unreadable answer.
     if (answer?.code === 200 && answer.data) {
       starRef.current.apply(isFollowed(answer.data.follow_adddate), stamp);
-      shown.current = true;
       return { kind: 'match', matchdata: answer.data, nostatistics: !liveBlock(answer.data)?.statistics };
     }
-    // Only the first load tells of a refusal: a shown match stays, and the refresh goes on.
-    return answer && answer.code !== 200 && !shown.current ? { kind: 'refused' } : undefined;
+    // Only the first load tells of a refusal: a reload leaves the shown match, and the refresh goes on.
+    return answer && answer.code !== 200 && !reload ? { kind: 'refused' } : undefined;
   }, [guard, matchId, starRef]);
   const { state, retry, reload } = usePageLoad(load);
 

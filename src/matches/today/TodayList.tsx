@@ -4,8 +4,7 @@ import { endRules } from '#/core/list/endRules';
 import { firstPageWait } from '#/core/list/firstPageWait';
 import { RefreshList } from '#/core/list/RefreshList';
 import { usePagedList } from '#/core/list/usePagedList';
-import { checktoken } from '#/core/member/member';
-import { withMember } from '#/core/member/withMember';
+import { checktoken, storedMemberId } from '#/core/member/member';
 import { useAlive } from '#/core/requests/useRequest';
 import { TiMsgWidget } from '#/core/views/TiMsgWidget';
 import type { BisaiData } from '#/matches/models/matchList';
@@ -28,7 +27,7 @@ function TodayList({ kind, label }: { kind: Kind; label: string }) {
     async (page: number) => {
       if (!opened.current) {
         opened.current = true;
-        muid.current = await withMember(({ Muid }) => Muid, { signedOut: 'empty' });
+        muid.current = (await storedMemberId()) ?? '';
       }
       return guard(fetchOf(kind)(page, muid.current));
     },
